@@ -1,0 +1,100 @@
+/**
+ * The one shared scope that story scripts reach.
+ *
+ * Story scripts (classic scripts) call program code by name: `@do name args`, a function
+ * string on a step, a choice target. Only names published here, and the `$` label
+ * functions that story scripts define on the global object, can be reached that way.
+ * Host objects (`window`, `document`, `location`, `localStorage`, `eval`, `Function`, …)
+ * are never published, so no script can reach them.
+ *
+ * Program code never reads `globalThis.x`: it imports. This module is the only place that
+ * touches the global object.
+ */
+
+type AnyFunction = (...args: never[]) => unknown;
+
+const reachable = new Map<string, unknown>();
+
+/** Names that must never be published nor resolved from scripts, whatever asks for them. */
+const FORBIDDEN_NAMES: ReadonlySet<string> = new Set([
+  '__proto__', 'prototype', 'constructor',
+  'window', 'self', 'globalThis', 'top', 'parent', 'frames', 'opener',
+  'document', 'location', 'history', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'caches',
+  'eval', 'Function', 'AsyncFunction', 'setTimeout', 'setInterval', 'setImmediate', 'queueMicrotask',
+  'fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'importScripts', 'Worker', 'SharedWorker',
+  'open', 'close', 'alert', 'prompt', 'confirm', 'postMessage', 'Reflect', 'Proxy', 'Object',
+]);
+
+const globalRecord = globalThis as unknown as Record<string, unknown>;
+
+export function isForbiddenName(name: string): boolean {
+  return FORBIDDEN_NAMES.has(name);
+}
+
+/**
+ * Puts `value` on the global object under `name` and records the name as reachable from
+ * story scripts. Publishing the same name again replaces the value (replaceable singletons).
+ */
+export function publish(name: string, value: unknown): void {
+  if (!name || FORBIDDEN_NAMES.has(name)) throw new Error(`Refusing to publish the name "${name}".`);
+  reachable.set(name, value);
+  globalRecord[name] = value;
+}
+
+/** Publishes every own entry of a record. */
+export function publishAll(entries: Record<string, unknown>): void {
+  for (const name of Object.keys(entries)) publish(name, entries[name]);
+}
+
+/** Whether a name was published by program code. */
+export function isPublished(name: string): boolean {
+  return reachable.has(name);
+}
+
+/** The current value of a published name (undefined when it was never published). */
+export function getPublished(name: string): unknown {
+  return reachable.get(name);
+}
+
+/** Every published name, in publication order. */
+export function publishedNames(): string[] {
+  return [...reachable.keys()];
+}
+
+const LABEL_NAME = /^\$[A-Za-z_$][\w$]*$/;
+
+/**
+ * The label function `$<name>` (the `$` may be given or not), from the published names or
+ * from the functions that story scripts defined on the global object; null when none exists.
+ */
+export function findLabelFunction(name: string): AnyFunction | null {
+  if (typeof name !== 'string' || !name) return null;
+  const key = name.startsWith('$') ? name : `$${name}`;
+  if (!LABEL_NAME.test(key)) return null;
+  const published = reachable.get(key);
+  if (typeof published === 'function') return published as AnyFunction;
+  if (!Object.prototype.hasOwnProperty.call(globalRecord, key)) return null;
+  const value = globalRecord[key];
+  return typeof value === 'function' ? (value as AnyFunction) : null;
+}
+
+/** Names of every `$` label function currently defined (published or by story scripts). */
+export function labelFunctionNames(): string[] {
+  const names = new Set<string>();
+  for (const key of reachable.keys()) if (key.startsWith('$') && typeof reachable.get(key) === 'function') names.add(key);
+  for (const key of Object.keys(globalRecord)) {
+    if (LABEL_NAME.test(key) && typeof globalRecord[key] === 'function') names.add(key);
+  }
+  return [...names];
+}
+
+/**
+ * What a script may reach under a bare name: a published name, else a `$` label function.
+ * Undefined for anything else (host objects included).
+ */
+export function resolveReachable(name: string): unknown {
+  if (typeof name !== 'string' || !name || FORBIDDEN_NAMES.has(name)) return undefined;
+  if (reachable.has(name)) return reachable.get(name);
+  if (name.startsWith('$')) return findLabelFunction(name) ?? undefined;
+  return undefined;
+}

@@ -1,0 +1,59 @@
+import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { cpSync, existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const root = resolve(import.meta.dirname);
+
+/** Static trees that are served as they stand: the asset tree and the story scripts. */
+const STATIC_TREES: Array<{ url: string; dir: string; out: string }> = [
+  { url: '/assets/library/', dir: join(root, 'library'), out: 'assets/library' },
+  { url: '/assets/', dir: join(root, 'assets'), out: 'assets' },
+];
+
+const MIME: Record<string, string> = {
+  '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg', '.webp': 'image/webp', '.svg': 'image/svg+xml', '.gif': 'image/gif',
+  '.mp4': 'video/mp4', '.webm': 'video/webm', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ogg': 'audio/ogg',
+  '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.otf': 'font/otf',
+};
+
+function staticTrees(): Plugin {
+  return {
+    name: 'static-trees',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
+        for (const tree of STATIC_TREES) {
+          if (!url.startsWith(tree.url)) continue;
+          const file = normalize(join(tree.dir, url.slice(tree.url.length)));
+          if (!file.startsWith(tree.dir + sep) || !existsSync(file) || !statSync(file).isFile()) break;
+          res.setHeader('Content-Type', MIME[extname(file).toLowerCase()] ?? 'application/octet-stream');
+          res.end(readFileSync(file));
+          return;
+        }
+        next();
+      });
+    },
+    writeBundle(options) {
+      const outDir = options.dir ?? join(root, 'dist');
+      // Copy the generic tree first so the story scripts land on top of it.
+      for (const tree of [...STATIC_TREES].reverse()) {
+        if (existsSync(tree.dir)) cpSync(tree.dir, join(outDir, tree.out), { recursive: true });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), staticTrees()],
+  publicDir: false,
+  build: {
+    outDir: 'dist',
+    assetsDir: 'bundle',
+    emptyOutDir: true,
+    target: 'es2022',
+  },
+  server: { host: '127.0.0.1' },
+});
