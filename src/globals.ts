@@ -15,6 +15,16 @@ type AnyFunction = (...args: never[]) => unknown;
 
 const reachable = new Map<string, unknown>();
 
+/**
+ * Values a host page may set on the global object before the program loads (the Android
+ * shell's head script, the page's loader switches). They are adopted as published names
+ * when this module loads, so program code reads them with `getPublished`.
+ */
+const HOST_VALUE_NAMES = [
+  'SCENOR_APK_OFFLINE', 'SCENOR_ANDROID_EXPORT_PROFILE',
+  'SCENOR_DISTRIBUTION_BUILD', 'SCENOR_DYNAMIC_STORY_LOADER', 'SCENOR_STATIC_STORY_SCRIPTS',
+] as const;
+
 /** Names that must never be published nor resolved from scripts, whatever asks for them. */
 const FORBIDDEN_NAMES: ReadonlySet<string> = new Set([
   '__proto__', 'prototype', 'constructor',
@@ -98,3 +108,14 @@ export function resolveReachable(name: string): unknown {
   if (name.startsWith('$')) return findLabelFunction(name) ?? undefined;
   return undefined;
 }
+
+/** Adopts a host value set on the global object before this module loaded (see HOST_VALUE_NAMES). */
+export type HostValueName = (typeof HOST_VALUE_NAMES)[number];
+
+export function adoptHostValue(name: HostValueName): unknown {
+  if (Object.prototype.hasOwnProperty.call(globalRecord, name)) reachable.set(name, globalRecord[name]);
+  else reachable.delete(name);
+  return reachable.get(name);
+}
+
+for (const name of HOST_VALUE_NAMES) adoptHostValue(name);

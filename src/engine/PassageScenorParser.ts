@@ -1,0 +1,666 @@
+/**
+ * Compiles one scene-script text, line by line, into the ordered `Step` records of a label.
+ *
+ * It only translates: function calls, sounds and assignments become data on the steps, which
+ * the runner carries out later. Every problem is a console warning and parsing goes on; only
+ * an unclosed narration quote ends the text early.
+ */
+import { publish } from '../globals';
+import { registerClass } from '../game/classRegistry';
+import { globalImagesFolder } from '../runtime';
+import { Character } from '../messenger/Characters';
+import { Step, type ChoiceEntry, type ChoiceMetadata, type CommandEvent, type DirectiveOptions, type DirectiveValue, type StepCondition, type StepWait } from './Step';
+import {
+  buildFunctionString,
+  normalizeChoiceMetadata,
+  parseChoiceAction,
+  parseDirectiveArgs,
+  parseDirectiveValue,
+  tokenizeDirectiveArgs,
+  type DirectiveArgs,
+  type DirectiveToken,
+  type ParsedChoiceAction,
+} from './directiveArgs';
+import { runDirectiveLine } from './directives';
+import { compileAudioDirective } from './directives/audio';
+import { compileChatDirective, compilePhoneDirective } from './directives/phone';
+import { compileEffectDirective } from './directives/calls';
+import { compileGraphDirective } from './directives/state';
+import { compileWaitDirective } from './directives/timing';
+import { compileDayDirective, compileSetDirective, compileStoryDirective } from './directives/variables';
+import { splitArguments } from './passage/functions';
+import { parseSimpleValue } from './passage/values';
+
+/** What the parser reads of a label: its name (a `Label`, a record with a name, or the name itself). */
+export type ParserLabel = { name?: string } | string | null | undefined;
+
+/** The outer parser's state that an `@if` branch starts with. */
+export interface InheritedParserState {
+  imagesFolder: string;
+  translationLabelName: string;
+  depth: number;
+}
+
+export interface LineInfo {
+  leadingLength: number;
+  line: string;
+  newline: string;
+}
+
+export interface FlushOptions {
+  attachPendingMedia?: boolean;
+}
+
+/** Deeper `@if` nesting than this is dropped with a warning, so no text can exhaust the call stack. */
+export const MAX_CONDITIONAL_DEPTH = 64;
+
+const NON_BLANK = /\S/;
+const LINE_BREAK = /\r\n|\r|\n/;
+const COMMENT_LINE = /^\/\/\s*EN(?:_[A-Z]+)?\s*:/;
+const COMMENT_BLOCK = /^\/\*\s*EN(?:_[A-Z]+)?\s*:/;
+const CONDITIONAL_START = /^@if(?:\s|$)/;
+const SPEAKER_HEADER = /^([A-Za-z_$][\w$]*)(?:\(([^)]*)\))?\s*:(.*)$/s;
+const OPTION_LINE = /^"((?:[^"\\]|\\.)*)"\s*->\s*(\S.*)$/s;
+const END_ANY_CASE = /^end$/i;
+const LEGACY_SOUND_LINE = /^\{\s*([A-Za-z_$][\w$]*)\s*\(([\s\S]*)\)\s*\}$/;
+const LEGACY_SCENE_QUOTED = /^(image|video)\s+("(?:[^"\\]|\\.)*")$/i;
+const LEGACY_SCENE_WORD = /^(image|video)\b/i;
+const LEGACY_MENU = /^\[\s*\(/;
+const LEGACY_NESTED_LABEL = /^\$[A-Za-z_][A-Za-z0-9_]*$/;
+const LEGACY_DIALOGUE = /^([A-Za-z_$][\w$]*)(?:\(([^)]*)\))?\s+"((?:[^"\\]|\\.)*)"$/s;
+
+function unescapeQuoted(text: string): string {
+  return text.replaceAll('\\"', '"').replaceAll('\\\\', '\\');
+}
+
+function isMissingArgument(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0 || value === false;
+}
+
+/** Positions at which lines start; CR, LF and CRLF each end one line. */
+function lineStartsOf(text: string): number[] {
+  const starts = [0];
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text.charCodeAt(index);
+    if (char === 13) {
+      if (text.charCodeAt(index + 1) === 10) index += 1;
+      starts.push(index + 1);
+    } else if (char === 10) {
+      starts.push(index + 1);
+    }
+  }
+  return starts;
+}
+
+export class PassageScenorParser {
+  className: string;
+  label: ParserLabel;
+  sourceStr: string;
+  remainingStr: string;
+  imagesFolder: string;
+  translationLabelName: string;
+  graphTitle: string;
+  steps: Step[];
+  pendingVScene: string;
+  pendingCommandEvents: CommandEvent[];
+  lastConsumedLineNumber: number;
+
+  // The step under construction.
+  isNarrator = false;
+  vscene = '';
+  funcs: string[] = [];
+  commandEvents: CommandEvent[] = [];
+  wait: StepWait | null = null;
+  condition: StepCondition | null = null;
+  forceStep = false;
+  charName = '';
+  charAct = '';
+  text = '';
+  menu: ChoiceEntry[] = [];
+  isBlockingChoice = false;
+
+  private readonly lineStarts: number[];
+  private readonly depth: number;
+  private parsed = false;
+
+  constructor(label?: ParserLabel, text?: unknown, inherited?: InheritedParserState) {
+    this.className = 'PassageScenorParser';
+    this.label = label;
+    this.sourceStr = typeof text === 'string' ? text : text === null || text === undefined ? '' : String(text);
+    this.remainingStr = this.sourceStr;
+    this.imagesFolder = inherited ? inherited.imagesFolder : globalImagesFolder;
+    this.translationLabelName = inherited ? inherited.translationLabelName : '';
+    this.graphTitle = '';
+    this.steps = [];
+    this.pendingVScene = '';
+    this.pendingCommandEvents = [];
+    this.lastConsumedLineNumber = 0;
+    this.depth = inherited ? inherited.depth : 0;
+    this.lineStarts = lineStartsOf(this.sourceStr);
+    this.resetPendingStep();
+  }
+
+  get labelName(): string {
+    const label = this.label;
+    if (typeof label === 'string') return label;
+    return label && typeof label.name === 'string' ? label.name : '';
+  }
+
+  parse(): Step[] {
+    if (this.parsed) return this.steps;
+    this.parsed = true;
+    for (;;) {
+      this.skipBlankLines();
+      if (!NON_BLANK.test(this.remainingStr)) break;
+      this.parseNextLine();
+    }
+    this.flushCurrentStep({ attachPendingMedia: this.hasPendingMedia() });
+    if (this.hasPendingMedia()) this.flushPendingMediaAsStandalone();
+    return this.steps;
+  }
+
+  /** One pass of the main loop at a line that is not blank. */
+  private parseNextLine(): void {
+    if (this.skipAnnotationComment()) return;
+    const trimmed = this.getCurrentLineInfo().line.trim();
+    if (this.isConditionalBlockStart()) {
+      this.parseConditionalBlock();
+    } else if (trimmed.startsWith('@')) {
+      this.parseDirectiveLine();
+    } else if (trimmed === '?') {
+      this.parseChoiceBlock();
+      this.flushCurrentStep({ attachPendingMedia: true });
+    } else if (this.isNewDialogueLine()) {
+      this.parseNewDialogueBlock();
+      this.flushCurrentStep({ attachPendingMedia: true });
+    } else if (trimmed.startsWith('"')) {
+      this.parseNarratorQuote();
+      this.flushCurrentStep({ attachPendingMedia: true });
+    } else if (END_ANY_CASE.test(trimmed)) {
+      this.lastConsumedLineNumber = this.getCurrentLineNumber();
+      this.warn('Unexpected "end" without a matching block.');
+      this.consumeCurrentLine();
+    } else if (this.parseLegacySoundFunctionLine(trimmed)) {
+      this.consumeCurrentLine();
+      this.flushCurrentStep({ attachPendingMedia: true });
+    } else {
+      this.warnUnsupportedLine(trimmed);
+      this.consumeCurrentLine();
+    }
+  }
+
+  warn(message: string, lineOffset = 0): void {
+    const line = lineOffset ? this.getCurrentLineNumber(lineOffset) : this.lastConsumedLineNumber || this.getCurrentLineNumber();
+    console.warn(`Scenor parser warning in ${this.labelName || '(unknown label)'} line ${line}: ${message}`);
+  }
+
+  // ---- Lines ----
+
+  getCurrentLineInfo(): LineInfo {
+    const match = LINE_BREAK.exec(this.remainingStr);
+    if (!match) return { leadingLength: 0, line: this.remainingStr, newline: '' };
+    return { leadingLength: 0, line: this.remainingStr.slice(0, match.index), newline: match[0] };
+  }
+
+  consumeCurrentLine(): string {
+    const { line, newline } = this.getCurrentLineInfo();
+    this.lastConsumedLineNumber = this.getCurrentLineNumber();
+    this.remainingStr = this.remainingStr.slice(line.length + newline.length);
+    return line;
+  }
+
+  getCurrentLineNumber(offset = 0): number {
+    const position = this.sourceStr.length - this.remainingStr.length + Math.max(0, Number(offset) || 0);
+    const starts = this.lineStarts;
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (starts[middle] <= position) low = middle;
+      else high = middle - 1;
+    }
+    return low + 1;
+  }
+
+  skipBlankLines(): void {
+    while (this.remainingStr.length > 0 && !NON_BLANK.test(this.getCurrentLineInfo().line)) this.consumeCurrentLine();
+  }
+
+  getIndentLength(line: string): number {
+    return /^\s*/.exec(line)![0].length;
+  }
+
+  // ---- Blocks ----
+
+  skipAnnotationComment(): boolean {
+    const trimmed = this.getCurrentLineInfo().line.trim();
+    if (COMMENT_LINE.test(trimmed)) {
+      this.consumeCurrentLine();
+      return true;
+    }
+    if (!COMMENT_BLOCK.test(trimmed)) return false;
+    while (this.remainingStr.length > 0) {
+      if (this.consumeCurrentLine().includes('*/')) break;
+    }
+    return true;
+  }
+
+  isConditionalBlockStart(): boolean {
+    return CONDITIONAL_START.test(this.getCurrentLineInfo().line.trim());
+  }
+
+  parseConditionalBlock(): void {
+    const expression = this.consumeCurrentLine().trim().slice(3).trim();
+    if (!expression) {
+      this.warn('@if requires a condition.');
+      return;
+    }
+    const branches: [string[], string[]] = [[], []];
+    let branch = 0;
+    // Open blocks inside the collection: "if" closes only at a lower-case `end`; a choice
+    // block (`?`) at `end` in any case, so a choice inside a branch keeps its own `end`.
+    const open: Array<'if' | 'choice'> = ['if'];
+    let closed = false;
+    while (this.remainingStr.length > 0) {
+      const raw = this.consumeCurrentLine();
+      const trimmed = raw.trim();
+      const top = open[open.length - 1];
+      if (top === 'choice') {
+        if (END_ANY_CASE.test(trimmed)) open.pop();
+        branches[branch].push(raw);
+        continue;
+      }
+      if (CONDITIONAL_START.test(trimmed)) {
+        open.push('if');
+      } else if (trimmed === '?') {
+        open.push('choice');
+      } else if (trimmed === 'end') {
+        open.pop();
+        if (open.length === 0) {
+          closed = true;
+          break;
+        }
+      } else if (trimmed === '@else' && open.length === 1) {
+        branch = 1;
+        continue;
+      }
+      branches[branch].push(raw);
+    }
+    if (!closed) this.warn(`@if "${expression}" is missing end.`);
+    if (this.depth >= MAX_CONDITIONAL_DEPTH) {
+      this.warn(`@if "${expression}" is nested more than ${MAX_CONDITIONAL_DEPTH} levels deep; its lines are dropped.`);
+      return;
+    }
+    const first = this.parseConditionalBranch(branches[0].join('\n'), expression, true);
+    const second = this.parseConditionalBranch(branches[1].join('\n'), expression, false);
+    this.steps.push(...first, ...second);
+  }
+
+  parseConditionalBranch(source: string, expression: string, expected: boolean): Step[] {
+    if (!NON_BLANK.test(source)) return [];
+    const parser = new PassageScenorParser(this.label, source, {
+      imagesFolder: this.imagesFolder,
+      translationLabelName: this.translationLabelName,
+      depth: this.depth + 1,
+    });
+    const steps = parser.parse();
+    for (const step of steps) step.addOuterCondition({ expression, expected });
+    return steps;
+  }
+
+  parseChoiceBlock(): void {
+    this.consumeCurrentLine();
+    const entries: ChoiceEntry[] = [];
+    let closed = false;
+    while (NON_BLANK.test(this.remainingStr)) {
+      if (!NON_BLANK.test(this.getCurrentLineInfo().line)) {
+        this.consumeCurrentLine();
+        continue;
+      }
+      if (this.skipAnnotationComment()) continue;
+      const trimmed = this.consumeCurrentLine().trim();
+      if (END_ANY_CASE.test(trimmed)) {
+        closed = true;
+        break;
+      }
+      const option = OPTION_LINE.exec(trimmed);
+      if (!option) {
+        this.warn(`Malformed choice option "${trimmed}".`);
+        continue;
+      }
+      const entry = this.choiceEntry(unescapeQuoted(option[1]), this.parseChoiceAction(option[2]));
+      if (entry) entries.push(entry);
+    }
+    if (!closed) this.warn('Choice block is missing "end".');
+    if (entries.length === 0) {
+      this.warn('Choice block has no valid options.');
+      return;
+    }
+    this.menu = entries;
+    this.text = ' ';
+    this.isBlockingChoice = true;
+    this.isNarrator = true;
+  }
+
+  private choiceEntry(text: string, action: ParsedChoiceAction): ChoiceEntry | null {
+    if (action.type === 'continue') return [text, 'continue', { ...action.options, choiceAction: 'continue' }];
+    if (action.type === 'function') return [text, action.functionString, { ...action.options, choiceAction: 'function' }];
+    if (action.type === 'label') return [text, action.actionText, { ...action.options, choiceAction: 'label' }];
+    return null;
+  }
+
+  isNewDialogueLine(): boolean {
+    return this.isDialogueHeaderLine(this.getCurrentLineInfo().line);
+  }
+
+  isDialogueHeaderLine(line: string): boolean {
+    return SPEAKER_HEADER.test(String(line ?? '').trim());
+  }
+
+  isDialogueStopLine(line: string, headerIndent: number): boolean {
+    const trimmed = line.trim();
+    return (
+      trimmed === ''
+      || trimmed.startsWith('@')
+      || trimmed === '?'
+      || END_ANY_CASE.test(trimmed)
+      || trimmed.startsWith('"')
+      || this.isDialogueHeaderLine(trimmed)
+      || this.getUnsupportedLegacySyntaxWarning(trimmed) !== ''
+      || this.getIndentLength(line) <= headerIndent
+    );
+  }
+
+  parseNewDialogueBlock(): boolean {
+    const header = this.consumeCurrentLine();
+    const headerIndent = this.getIndentLength(header);
+    const [, name, act = '', inline] = SPEAKER_HEADER.exec(header.trim())!;
+    if (inline.trim() !== '') {
+      this.warn(`Dialogue text must be indented below the speaker header. Use:\n${this.formatDialogueReplacement(name, act.trim(), inline)}`);
+      return false;
+    }
+    const lines: string[] = [];
+    while (this.remainingStr.length > 0) {
+      if (this.skipAnnotationComment()) continue;
+      const { line } = this.getCurrentLineInfo();
+      if (this.isDialogueStopLine(line, headerIndent)) break;
+      lines.push(line.trim());
+      this.consumeCurrentLine();
+    }
+    const charName = Character.normalizeName(name);
+    if (lines.length === 0) {
+      this.warn(`Dialogue line for "${charName}" has no text.`);
+      return false;
+    }
+    this.charName = charName;
+    this.charAct = act.trim();
+    this.text = lines.join('\n');
+    this.isNarrator = false;
+    return true;
+  }
+
+  formatDialogueReplacement(speaker: string, act: string, text: string): string {
+    const sample = this.stripOptionalQuotes(text).trim() || 'Hello.';
+    return `${speaker}${act ? `(${act})` : ''}:\n  ${sample}`;
+  }
+
+  stripOptionalQuotes(text: string): string {
+    const trimmed = String(text ?? '').trim();
+    if (trimmed.length >= 2 && trimmed.startsWith('"') && trimmed.endsWith('"')) return unescapeQuoted(trimmed.slice(1, -1));
+    return trimmed;
+  }
+
+  parseNarratorQuote(): boolean {
+    this.lastConsumedLineNumber = this.getCurrentLineNumber();
+    const startIndex = this.remainingStr.indexOf('"');
+    const quoted = this.readQuotedBlock(startIndex);
+    if (!quoted.closed) {
+      this.warn('Quoted narration is missing a closing quote.');
+      this.remainingStr = '';
+      return false;
+    }
+    this.remainingStr = this.remainingStr.slice(quoted.endIndex);
+    if (quoted.text === '') return false;
+    this.charName = '';
+    this.charAct = '';
+    this.text = quoted.text;
+    this.isNarrator = true;
+    return true;
+  }
+
+  /** Reads a quoted text from the opening quote at `startIndex` of the rest of the text, across lines. */
+  readQuotedBlock(startIndex: number): { closed: boolean; text: string; endIndex: number } {
+    const source = this.remainingStr;
+    let text = '';
+    let index = startIndex + 1;
+    while (index < source.length) {
+      const char = source[index];
+      if (char === '\\') {
+        if (index + 1 >= source.length) break;
+        const next = source[index + 1];
+        text += next === 'n' ? '\n' : next;
+        index += 2;
+      } else if (char === '"') {
+        return { closed: true, text, endIndex: index + 1 };
+      } else {
+        text += char;
+        index += 1;
+      }
+    }
+    return { closed: false, text, endIndex: source.length };
+  }
+
+  parseLegacySoundFunctionLine(line: string): boolean {
+    const match = LEGACY_SOUND_LINE.exec(String(line ?? '').trim());
+    if (!match) return false;
+    const name = match[1];
+    const args = splitArguments(match[2]).map((arg) => parseSimpleValue(arg) as DirectiveValue);
+    const first = args[0];
+    let event: CommandEvent;
+    if (name === 'playSound' && !isMissingArgument(first)) event = { type: 'sfx', name: first, options: { legacy: true } };
+    else if (name === 'changeMusicTrack' && !isMissingArgument(first)) event = { type: 'music', action: 'play', name: first, options: { legacy: true } };
+    else if (name === 'bing') event = { type: 'sfx', name: 'take', options: { legacy: true } };
+    else if (name === 'ring') event = { type: 'sfx', name: 'stageComplete', options: { legacy: true } };
+    else if (name === 'playIntroMusic') event = { type: 'sfx', name: 'intro', options: { legacy: true } };
+    else return false;
+    this.commandEvents.push(event);
+    this.forceStep = true;
+    return true;
+  }
+
+  getUnsupportedLegacySyntaxWarning(line: string): string {
+    const trimmed = String(line ?? '').trim();
+    const quotedScene = LEGACY_SCENE_QUOTED.exec(trimmed);
+    if (quotedScene) {
+      const kind = quotedScene[1].toLowerCase();
+      return `Legacy scene command "${kind}" is unsupported. Use ${kind === 'image' ? '@scene' : '@video'} ${quotedScene[2]}.`;
+    }
+    const sceneWord = LEGACY_SCENE_WORD.exec(trimmed);
+    if (sceneWord) {
+      const kind = sceneWord[1].toLowerCase();
+      return `Legacy scene command "${kind}" is unsupported. Use ${kind === 'image' ? '@scene' : '@video'} "name".`;
+    }
+    if (LEGACY_MENU.test(trimmed)) return 'Legacy menu syntax is unsupported. Use a ? ... end choice block.';
+    if (trimmed.startsWith('{') && trimmed.endsWith('}')) return 'Legacy function block syntax is unsupported. Use @do functionName arguments...';
+    if (LEGACY_NESTED_LABEL.test(trimmed)) {
+      return 'Legacy nested-label syntax is unsupported. Use a ? ... end choice block with a "$..." label target.';
+    }
+    const dialogue = LEGACY_DIALOGUE.exec(trimmed);
+    if (dialogue) {
+      const [, name, act, quotedText] = dialogue;
+      const text = unescapeQuoted(quotedText);
+      if (name.toLowerCase() === 'narrator') return `Legacy narrator syntax is unsupported. Use quoted narration:\n"${text}"`;
+      return `Legacy dialogue syntax is unsupported. Use:\n${name}${act === undefined ? '' : `(${act})`}:\n  ${text}`;
+    }
+    return '';
+  }
+
+  warnUnsupportedLine(line: string): void {
+    const trimmed = String(line ?? '').trim();
+    this.lastConsumedLineNumber = this.getCurrentLineNumber();
+    this.warn(
+      this.getUnsupportedLegacySyntaxWarning(trimmed)
+        || `Unsupported scene syntax "${trimmed}". Use @directives, dialogue blocks, quoted narration, or a ? ... end choice block.`,
+    );
+  }
+
+  // ---- Steps and pending media ----
+
+  resetPendingStep(): void {
+    this.isNarrator = false;
+    this.vscene = '';
+    this.funcs = [];
+    this.commandEvents = [];
+    this.wait = null;
+    this.condition = null;
+    this.forceStep = false;
+    this.charName = '';
+    this.charAct = '';
+    this.text = '';
+    this.menu = [];
+    this.isBlockingChoice = false;
+  }
+
+  hasCurrentStepContent(): boolean {
+    return (
+      this.text !== ''
+      || this.vscene !== ''
+      || this.wait !== null
+      || this.forceStep
+      || this.funcs.length > 0
+      || this.commandEvents.length > 0
+      || this.menu.length > 0
+    );
+  }
+
+  flushCurrentStep(options: FlushOptions = {}): boolean {
+    if (!this.hasCurrentStepContent()) return false;
+    if (options.attachPendingMedia === true) this.attachPendingMediaToCurrentStep();
+    this.steps.push(
+      new Step(
+        this.labelName,
+        this.charName,
+        this.charAct,
+        this.text,
+        this.vscene,
+        this.funcs,
+        this.menu,
+        this.isNarrator,
+        this.isBlockingChoice,
+        this.commandEvents,
+        this.wait,
+        this.condition,
+        this.translationLabelName,
+        this.graphTitle,
+      ),
+    );
+    this.resetPendingStep();
+    return true;
+  }
+
+  hasPendingMedia(): boolean {
+    return this.pendingVScene !== '' || this.pendingCommandEvents.length > 0;
+  }
+
+  clearPendingMedia(): void {
+    this.pendingVScene = '';
+    this.pendingCommandEvents = [];
+  }
+
+  attachPendingMediaToCurrentStep(): void {
+    if (this.pendingVScene) this.vscene = this.pendingVScene;
+    this.commandEvents = [...this.pendingCommandEvents, ...this.commandEvents];
+    this.clearPendingMedia();
+  }
+
+  flushPendingMediaAsStandalone(): boolean {
+    if (!this.hasPendingMedia()) return false;
+    this.attachPendingMediaToCurrentStep();
+    this.forceStep = true;
+    return this.flushCurrentStep();
+  }
+
+  isStandaloneMediaDirective(options: Record<string, unknown> = {}): boolean {
+    return options?.step === true || options?.hold === true;
+  }
+
+  stripParserOnlyOptions(options: DirectiveOptions = {}): DirectiveOptions {
+    const copy: DirectiveOptions = {};
+    for (const key of Object.keys(options ?? {})) {
+      if (key === 'step' || key === 'hold') continue;
+      Object.defineProperty(copy, key, { value: options[key], enumerable: true, writable: true, configurable: true });
+    }
+    return copy;
+  }
+
+  // ---- Directives ----
+
+  parseDirectiveLine(): void {
+    runDirectiveLine(this, this.consumeCurrentLine().trim());
+  }
+
+  parseGraphDirective(args: DirectiveValue[]): void {
+    compileGraphDirective(this, args);
+  }
+
+  parsePhoneDirective(args: DirectiveValue[], options: DirectiveOptions): void {
+    compilePhoneDirective(this, args, options);
+  }
+
+  parseChatDirective(args: DirectiveValue[]): void {
+    compileChatDirective(this, args);
+  }
+
+  parseEffectDirective(args: DirectiveValue[]): void {
+    compileEffectDirective(this, args);
+  }
+
+  parseDayDirective(args: DirectiveValue[]): void {
+    compileDayDirective(this, args);
+  }
+
+  parseSetDirective(argsText: string): void {
+    compileSetDirective(this, argsText);
+  }
+
+  parseStoryDirective(argsText: string): void {
+    compileStoryDirective(this, argsText);
+  }
+
+  parseWaitDirective(args: DirectiveValue[], options: DirectiveOptions, command: 'wait' | 'pause'): void {
+    compileWaitDirective(this, args, options, command);
+  }
+
+  parseAudioDirective(type: 'music' | 'ambience', args: DirectiveValue[], options: DirectiveOptions): void {
+    compileAudioDirective(this, type, args, options);
+  }
+
+  // ---- Directive arguments and choice actions ----
+
+  tokenizeDirectiveArgs(argsText = ''): DirectiveToken[] {
+    return tokenizeDirectiveArgs(argsText);
+  }
+
+  parseDirectiveValue(token: Partial<DirectiveToken> = {}): DirectiveValue {
+    return parseDirectiveValue(token);
+  }
+
+  parseDirectiveArgs(argsText = ''): DirectiveArgs {
+    return parseDirectiveArgs(argsText);
+  }
+
+  normalizeChoiceMetadata(options: Record<string, unknown> = {}): ChoiceMetadata {
+    return normalizeChoiceMetadata(options);
+  }
+
+  parseChoiceAction(actionText = ''): ParsedChoiceAction {
+    return parseChoiceAction(actionText, (message) => this.warn(message));
+  }
+
+  buildFunctionString(functionName = '', args: readonly unknown[] = []): string {
+    return buildFunctionString(functionName, args);
+  }
+}
+
+registerClass('PassageScenorParser', PassageScenorParser);
+publish('PassageScenorParser', PassageScenorParser);

@@ -1,0 +1,521 @@
+/**
+ * The messenger's share of the application object: the live-chat reveal queue and its
+ * fast-forward, the typing flags, the messenger call attempt, the voice player's stop and end,
+ * the long-press state of message reactions, and resuming the open live chat.
+ *
+ * Nothing here is saved: timers, the call attempt and the voice player are run-time state and
+ * are replaced whenever the application object's data is reset. A timer that fires after such a
+ * reset finds that it no longer belongs to the current state and does nothing.
+ */
+import { markRaw, toRaw } from 'vue';
+import { defineVmPart } from '../shell/vm/VmPart';
+import { game, inputController, player, vanTor } from '../runtime';
+import { getCharPic } from '../shell/methods/characters';
+import { Character, getCharacterDisplayNameById, isUsableKey, lookupCharacter } from './Characters';
+import { Chat, getPendingLiveChatResumeEntry, refreshChatUI, restoreLiveChatRuntimeSurface } from './Chat';
+
+type TimerHandle = ReturnType<typeof setTimeout>;
+
+/** One queued step of a live-chat reveal. */
+export interface ChatRevealTimeout {
+  id: TimerHandle | null;
+  callback: () => void;
+  characterName: string;
+  labelName: string;
+  type: string;
+  fastDelay: number;
+  order: number;
+}
+
+export interface ChatRevealTimeoutMeta {
+  characterName?: unknown;
+  labelName?: unknown;
+  type?: unknown;
+  fastDelay?: unknown;
+}
+
+export interface MessengerCallAttempt {
+  active: boolean;
+  characterName: string;
+  displayName: string;
+  avatar: string;
+  phase: 'idle' | 'dialing' | 'ended';
+  statusLabel: string;
+  detailLabel: string;
+  endStatusLabel: string;
+  sound: string;
+  result: string;
+}
+
+export interface ReactionOption {
+  key: string;
+  label: string;
+  emoji?: string;
+  gif?: string;
+}
+
+const DEFAULT_FAST_DELAY = 55;
+const MIN_FAST_FORWARD_STEP = 20;
+const DEFAULT_RING_MS = 6500;
+const DEFAULT_END_HOLD_MS = 900;
+const SHORT_RING_LIMIT_MS = 4000;
+const REACTION_MOVE_TOLERANCE_PX = 10;
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Timer handles may come back wrapped by the view's reactivity; compare the raw values. */
+function sameHandle(a: unknown, b: unknown): boolean {
+  return toRaw(a as object) === toRaw(b as object);
+}
+
+function cancelTimer(handle: unknown): void {
+  if (handle !== null && handle !== undefined) clearTimeout(toRaw(handle as object) as TimerHandle);
+}
+
+/** A duration option: its default when missing, zero or not a number; never below 0. */
+function durationOption(value: unknown, fallback: number): number {
+  const number = Number(value);
+  if (!Number.isFinite(number) || number === 0) return fallback;
+  return Math.max(0, number);
+}
+
+function firstNonEmpty(...values: unknown[]): string {
+  for (const value of values) {
+    const text = value === undefined || value === null ? '' : String(value).trim();
+    if (text) return text;
+  }
+  return '';
+}
+
+export function createIdleMessengerCallAttempt(): MessengerCallAttempt {
+  return {
+    active: false,
+    characterName: '',
+    displayName: '',
+    avatar: '',
+    phase: 'idle',
+    statusLabel: '',
+    detailLabel: '',
+    endStatusLabel: '',
+    sound: '',
+    result: 'missed',
+  };
+}
+
+function createReactionOptions(): ReactionOption[] {
+  return [
+    { key: 'laugh', label: 'Joke', emoji: '😂' },
+    { key: 'heart', label: 'Affection', emoji: '\u2764\uFE0F' },
+    { key: 'surprise', label: 'Surprise', emoji: '😮' },
+    { key: 'cry', label: 'Dramatic sadness', emoji: '😭' },
+    { key: 'angry', label: 'Mock anger', emoji: '😡' },
+    { key: 'cat-slap', label: 'Playful punishment', gif: 'assets/svg/phone/chat/gifs/cat-slap.gif' },
+  ];
+}
+
+/** The contact whose thread is open at first: the player defaults' messaging name, else the supporting character, else the protagonist. */
+function defaultActiveChatCharacterName(): string {
+  const defaults = typeof game?.getPlayerDefaults === 'function' ? game.getPlayerDefaults() : null;
+  return (
+    Character.normalizeName(isPlainMap(defaults) ? defaults.messaging : '') ||
+    Character.normalizeName(game?.supportiveName) ||
+    Character.normalizeName(game?.mainCharName)
+  );
+}
+
+export const vmMessenger = defineVmPart({
+  data: () => ({
+    isTempChatActive: false,
+    activeChatCharacterName: defaultActiveChatCharacterName(),
+    chatRefreshKey: 0,
+    chatTypingCharacters: {} as Record<string, true>,
+    chatRevealTimeoutIds: [] as TimerHandle[],
+    chatRevealTimeouts: [] as ChatRevealTimeout[],
+    chatRevealSequence: 0,
+    chatChoiceReplacementUids: {} as Record<string, true>,
+    messengerCallAttempt: createIdleMessengerCallAttempt(),
+    messengerCallAttemptTimeoutId: null as TimerHandle | null,
+    messengerCallAttemptOnComplete: null as (() => void) | null,
+    messageReactionPressTimer: null as TimerHandle | null,
+    messageReactionPressTarget: null as HTMLElement | null,
+    messageReactionPressPoint: null as { x: number; y: number } | null,
+    messageReactionPressDelay: 360,
+    messageReactions: {} as Record<string, string>,
+    reactionTray: { active: false, messageId: '', left: 0, top: 0 },
+    chatAvatarPreview: { active: false, character: '', displayName: '', avatar: '' },
+    voicePlayback: { audio: null as HTMLAudioElement | null, message: null as Record<string, unknown> | null, rafId: null as number | null },
+    reactionOptions: createReactionOptions(),
+  }),
+
+  methods: {
+    // -----------------------------------------------------------------------------------------
+    // The reveal queue
+
+    /** Queues one step of a live chat; a fired step first leaves the queue, then runs. */
+    queueChatRevealTimeout(callback: unknown, delay: unknown = 0, meta: ChatRevealTimeoutMeta = {}): TimerHandle {
+      const info = isPlainMap(meta) ? meta : {};
+      const wait = Number(delay);
+      const fast = Number(info.fastDelay);
+      const entry: ChatRevealTimeout = markRaw({
+        id: null,
+        callback: typeof callback === 'function' ? (callback as () => void) : () => {},
+        characterName: Character.normalizeName(info.characterName),
+        labelName: String(info.labelName ?? '').trim(),
+        type: textOf(info.type) || 'timer',
+        fastDelay: Number.isFinite(fast) && fast !== 0 ? Math.max(0, fast) : DEFAULT_FAST_DELAY,
+        order: this.chatRevealSequence,
+      });
+      this.chatRevealSequence += 1;
+      const id = setTimeout(
+        () => {
+          // A step that is no longer queued belongs to state that was reset since: drop it.
+          if (!this.removeChatRevealTimeout(id)) return;
+          entry.callback();
+        },
+        Number.isFinite(wait) && wait > 0 ? wait : 0,
+      );
+      entry.id = id;
+      this.chatRevealTimeouts.push(entry);
+      this.chatRevealTimeoutIds.push(id);
+      return id;
+    },
+
+    /** Drops the entry and the handle of one timer without cancelling it; whether it was queued. */
+    removeChatRevealTimeout(id: unknown): boolean {
+      const entries: ChatRevealTimeout[] = this.chatRevealTimeouts;
+      const ids: TimerHandle[] = this.chatRevealTimeoutIds;
+      const entryIndex = entries.findIndex((entry) => sameHandle(entry.id, id));
+      const idIndex = ids.findIndex((handle) => sameHandle(handle, id));
+      if (entryIndex >= 0) entries.splice(entryIndex, 1);
+      if (idIndex >= 0) ids.splice(idIndex, 1);
+      return entryIndex >= 0 || idIndex >= 0;
+    },
+
+    clearChatRevealTimeouts(): void {
+      for (const id of this.chatRevealTimeoutIds as TimerHandle[]) cancelTimer(id);
+      for (const entry of this.chatRevealTimeouts as ChatRevealTimeout[]) cancelTimer(entry.id);
+      this.chatRevealTimeoutIds.splice(0);
+      this.chatRevealTimeouts.splice(0);
+      this.setChatTyping(this.activeChatCharacterName, false);
+    },
+
+    isChatThreadOpenForRead(name: unknown = ''): boolean {
+      const key = Character.normalizeName(name);
+      return key !== '' && this.isTempChatActive === true && Character.normalizeName(this.activeChatCharacterName) === key;
+    },
+
+    /** The character's thread is open for reading and a skip input is active. */
+    isLiveChatFastForwarding(name: unknown = ''): boolean {
+      const key = Character.normalizeName(name) || Character.normalizeName(this.activeChatCharacterName);
+      if (!this.isChatThreadOpenForRead(key)) return false;
+      if (this.isCtrlPressed === true || this.isMetaPressed === true || this.isSkipHeld === true) return true;
+      const controller = inputController as unknown as Record<string, unknown> | null;
+      if (!controller || typeof controller.isSkipActive !== 'function' || typeof controller.canSkipInContext !== 'function') {
+        return false;
+      }
+      if (!controller.isSkipActive()) return false;
+      const context = typeof controller.getContext === 'function' ? controller.getContext() : undefined;
+      return Boolean(controller.canSkipInContext(context));
+    },
+
+    /**
+     * Ends a ringing call attempt as skipped; otherwise, while skip is active in the open
+     * thread, re-queues that contact's pending reveal steps at their fast delays, without typing.
+     */
+    fastForwardActiveLiveChat(): boolean {
+      if (this.isMessengerCallAttemptActive()) {
+        this.finishMessengerCallAttempt({ skipped: true });
+        return true;
+      }
+      const contact = Character.normalizeName(this.activeChatCharacterName);
+      if (!this.isLiveChatFastForwarding(contact)) return false;
+      const pending = (this.chatRevealTimeouts as ChatRevealTimeout[])
+        .filter((entry) => entry.characterName === contact)
+        .sort((a, b) => a.order - b.order);
+      if (pending.length === 0) {
+        this.setChatTyping(contact, false);
+        return false;
+      }
+      for (const entry of pending) {
+        cancelTimer(entry.id);
+        this.removeChatRevealTimeout(entry.id);
+      }
+      this.setChatTyping(contact, false);
+      const reveals = pending.filter((entry) => entry.type === 'reveal');
+      if (reveals.length === 0) return false;
+      let at = MIN_FAST_FORWARD_STEP;
+      for (const entry of reveals) {
+        this.queueChatRevealTimeout(entry.callback, at, {
+          characterName: contact,
+          labelName: entry.labelName,
+          type: 'reveal',
+          fastDelay: entry.fastDelay,
+        });
+        at += Math.max(MIN_FAST_FORWARD_STEP, entry.fastDelay || DEFAULT_FAST_DELAY);
+      }
+      this.$nextTick?.(() => this.scrollClassicChatToBottom(contact));
+      return true;
+    },
+
+    setChatTyping(name: unknown, on: unknown = true): void {
+      const key = Character.normalizeName(name);
+      if (!isUsableKey(key)) return;
+      if (on) this.chatTypingCharacters[key] = true;
+      else delete this.chatTypingCharacters[key];
+      this.$nextTick?.(() => this.scrollClassicChatToBottom(key));
+    },
+
+    isChatTyping(name: unknown): boolean {
+      const key = Character.normalizeName(name);
+      return isUsableKey(key) && Object.prototype.hasOwnProperty.call(this.chatTypingCharacters, key);
+    },
+
+    // -----------------------------------------------------------------------------------------
+    // The classic thread panels
+
+    getClassicThreadRefName(name: unknown): string {
+      return `classicChatContainer-${Character.normalizeName(name)}`;
+    },
+
+    getClassicThreadContainer(name: unknown = ''): HTMLElement | null {
+      const key = Character.normalizeName(name) || Character.normalizeName(this.classicActiveChatThread?.character);
+      if (!key) return null;
+      const ref = this.$refs?.[this.getClassicThreadRefName(key)];
+      const element = Array.isArray(ref) ? ref[0] : ref;
+      return element && typeof element === 'object' && 'scrollHeight' in element ? (element as HTMLElement) : null;
+    },
+
+    scrollClassicChatToBottom(name: unknown = ''): void {
+      const container = this.getClassicThreadContainer(name);
+      if (container) container.scrollTop = container.scrollHeight;
+    },
+
+    // -----------------------------------------------------------------------------------------
+    // Resuming the open live chat
+
+    /**
+     * Resumes a label from its live-progress entry. A label waiting at a choice shows that
+     * choice again and reports true.
+     */
+    resumeLiveChatProgress(name: unknown, labelName: unknown, options: Record<string, unknown> = {}): boolean {
+      const contact = Character.normalizeName(name);
+      const label = String(labelName ?? '').trim();
+      if (!contact || !label) return false;
+      const entry = Chat.getLiveChatProgress(contact, label);
+      if (!entry) return false;
+      this.activeChatCharacterName = contact;
+      if (player) player.messaging = contact;
+      Chat.applyLiveChatProgress(contact, { save: false });
+      if (!isPlainMap(options) || options.markRead !== false) Chat.markCharacterRead(contact, { save: false });
+      if (entry.activeChoiceUid) {
+        refreshChatUI();
+        this.$nextTick?.(() => this.scrollClassicChatToBottom(contact));
+        return true;
+      }
+      // Revealing the remaining items needs the chat-label parser and the reveal scheduler of
+      // the live-chat player; until they are installed the entry stays exactly as saved.
+      return false;
+    },
+
+    /** Finds the pending live chat of the open conversation (or, with the fallback, any), reopens it and resumes it. */
+    resumeOpenLiveChatProgress(options: Record<string, unknown> = {}): boolean {
+      const { allowFallbackCharacter = true, ...revealOptions } = isPlainMap(options) ? options : {};
+      const open = Character.normalizeName(this.activeChatCharacterName) || Character.normalizeName(player?.messaging);
+      let pending: { characterName: string; labelName: string } | null = null;
+      if (allowFallbackCharacter !== false) {
+        pending = getPendingLiveChatResumeEntry(open);
+      } else if (open) {
+        const entries = Chat.getLiveChatProgressEntries(open);
+        const last = entries[entries.length - 1];
+        if (last?.labelName) pending = { ...last, characterName: open };
+      }
+      if (!pending) return false;
+      const contact = pending.characterName || open;
+      restoreLiveChatRuntimeSurface(contact);
+      return this.resumeLiveChatProgress(contact, pending.labelName, revealOptions);
+    },
+
+    // -----------------------------------------------------------------------------------------
+    // The messenger call attempt
+
+    isMessengerCallAttemptActive(): boolean {
+      return this.messengerCallAttempt?.active === true;
+    },
+
+    /** Raises the calling screen for a contact and rings; false when no contact name is found. */
+    startMessengerCallAttempt(item: unknown = {}, context: unknown = {}, onComplete: unknown = null): boolean {
+      const event = isPlainMap(item) ? item : {};
+      const ctx = isPlainMap(context) ? context : {};
+      const contact = Character.normalizeName(
+        firstNonEmpty(event.characterName, event.contact, event.target, ctx.characterName, this.activeChatCharacterName),
+      );
+      if (!contact) return false;
+      this.clearMessengerCallAttempt();
+      const ringMs = durationOption(event.durationMs, DEFAULT_RING_MS);
+      const endHoldMs = durationOption(event.endHoldMs, DEFAULT_END_HOLD_MS);
+      const sound = String(event.sound ?? '').trim() || (ringMs <= SHORT_RING_LIMIT_MS ? '1ring' : '3rings');
+      const character = lookupCharacter(contact);
+      this.messengerCallAttempt = {
+        active: true,
+        characterName: contact,
+        displayName: character?.getDisplayName() || getCharacterDisplayNameById(contact) || contact,
+        avatar: getCharPic(contact),
+        phase: 'dialing',
+        statusLabel: textOf(event.statusLabel) || 'Calling',
+        detailLabel: textOf(event.detailLabel) || 'Trying to connect',
+        endStatusLabel: textOf(event.endStatusLabel) || 'No answer',
+        sound,
+        result: textOf(event.result) || 'missed',
+      } satisfies MessengerCallAttempt;
+      this.messengerCallAttemptOnComplete = typeof onComplete === 'function' ? (onComplete as () => void) : null;
+      this.playMessengerCallAttemptSound(sound);
+      if (ctx.instant || ringMs === 0) {
+        this.finishMessengerCallAttempt({ skipped: true });
+        return true;
+      }
+      const attempt = toRaw(this.messengerCallAttempt);
+      this.messengerCallAttemptTimeoutId = setTimeout(() => {
+        if (toRaw(this.messengerCallAttempt) !== attempt) return;
+        this.messengerCallAttemptTimeoutId = null;
+        this.finishMessengerCallAttempt({ endHoldMs });
+      }, ringMs);
+      return true;
+    },
+
+    /** Ends the ring: completes at once when skipped or without an end hold, else shows the end status for the hold. */
+    finishMessengerCallAttempt(options: { skipped?: unknown; endHoldMs?: unknown } = {}): boolean {
+      if (!this.isMessengerCallAttemptActive()) return false;
+      const opts = isPlainMap(options) ? options : {};
+      cancelTimer(this.messengerCallAttemptTimeoutId);
+      this.messengerCallAttemptTimeoutId = null;
+      const attempt = this.messengerCallAttempt as MessengerCallAttempt;
+      this.stopMessengerCallAttemptSound(attempt.sound);
+      const hold = Number(opts.endHoldMs);
+      const endHoldMs = Number.isFinite(hold) && hold > 0 ? hold : 0;
+      if (opts.skipped === true || endHoldMs === 0) {
+        this.completeMessengerCallAttempt();
+        return true;
+      }
+      attempt.phase = 'ended';
+      attempt.statusLabel = attempt.endStatusLabel || attempt.statusLabel || 'No answer';
+      attempt.detailLabel = '';
+      const current = toRaw(attempt);
+      this.messengerCallAttemptTimeoutId = setTimeout(() => {
+        if (toRaw(this.messengerCallAttempt) !== current) return;
+        this.messengerCallAttemptTimeoutId = null;
+        this.completeMessengerCallAttempt();
+      }, endHoldMs);
+      return true;
+    },
+
+    /** Closes the attempt, then runs its completion (so a new attempt it starts is not undone). */
+    completeMessengerCallAttempt(): void {
+      cancelTimer(this.messengerCallAttemptTimeoutId);
+      this.messengerCallAttemptTimeoutId = null;
+      const complete = this.messengerCallAttemptOnComplete;
+      this.messengerCallAttemptOnComplete = null;
+      this.clearMessengerCallAttempt();
+      if (typeof complete === 'function') complete();
+    },
+
+    clearMessengerCallAttempt(options: { preserveComplete?: unknown } = {}): void {
+      // Only a live attempt has a ring of its own; stopping the shared "phone" group while idle
+      // would silence an unrelated phone call.
+      if (this.isMessengerCallAttemptActive()) this.stopMessengerCallAttemptSound(this.messengerCallAttempt.sound);
+      cancelTimer(this.messengerCallAttemptTimeoutId);
+      this.messengerCallAttemptTimeoutId = null;
+      if (!isPlainMap(options) || options.preserveComplete !== true) this.messengerCallAttemptOnComplete = null;
+      this.messengerCallAttempt = createIdleMessengerCallAttempt();
+    },
+
+    playMessengerCallAttemptSound(soundId: unknown): void {
+      const audio = vanTor?.audioController;
+      const id = String(soundId ?? '').trim();
+      if (!audio || !id) return;
+      if (typeof audio.isRegistered === 'function' && audio.isRegistered(id)) audio.play(id, { group: 'phone', restart: true });
+    },
+
+    stopMessengerCallAttemptSound(soundId: unknown): void {
+      const audio = vanTor?.audioController;
+      if (!audio) return;
+      const id = String(soundId ?? '').trim();
+      if (id && typeof audio.stop === 'function') audio.stop(id);
+      if (typeof audio.stopGroup === 'function') audio.stopGroup('phone');
+    },
+
+    // -----------------------------------------------------------------------------------------
+    // Voice messages
+
+    /** Stops the shared voice player and forgets the loaded message (its progress back to 0 when asked). */
+    stopVoicePlayback(resetProgress: unknown = false): void {
+      const playback = this.voicePlayback;
+      if (!isPlainMap(playback)) return;
+      if (playback.rafId !== null && playback.rafId !== undefined && typeof cancelAnimationFrame === 'function') {
+        cancelAnimationFrame(playback.rafId as number);
+      }
+      playback.rafId = null;
+      const audio = playback.audio as HTMLAudioElement | null;
+      if (audio) {
+        try {
+          audio.pause();
+          audio.currentTime = 0;
+        } catch {
+          // A media element that cannot seek yet is simply left where it is.
+        }
+      }
+      const voice = isPlainMap(playback.message) ? playback.message.voice : null;
+      if (isPlainMap(voice)) {
+        voice.playing = false;
+        if (resetProgress === true) voice.progress = 0;
+      }
+      playback.message = null;
+    },
+
+    /** The voice player ended, failed or was refused: the message returns to not playing with progress 0. */
+    handleVoicePlaybackEnded(): void {
+      const playback = this.voicePlayback;
+      if (!isPlainMap(playback)) return;
+      const voice = isPlainMap(playback.message) ? playback.message.voice : null;
+      if (isPlainMap(voice)) {
+        voice.playing = false;
+        voice.progress = 0;
+      }
+      if (playback.rafId !== null && playback.rafId !== undefined && typeof cancelAnimationFrame === 'function') {
+        cancelAnimationFrame(playback.rafId as number);
+      }
+      playback.rafId = null;
+      playback.message = null;
+    },
+
+    // -----------------------------------------------------------------------------------------
+    // Message reactions (long press)
+
+    clearMessageReactionPress(): void {
+      cancelTimer(this.messageReactionPressTimer);
+      this.messageReactionPressTimer = null;
+      this.messageReactionPressTarget = null;
+      this.messageReactionPressPoint = null;
+    },
+
+    /** A pending press that moved more than 10 px either way (scrolling with a finger) is cancelled. */
+    handleMessageReactionPointerMove(event: unknown): void {
+      if (this.messageReactionPressTimer === null || this.messageReactionPressTimer === undefined) return;
+      if (this.reactionTray?.active) return;
+      const pointer = (event ?? {}) as { clientX?: unknown; clientY?: unknown };
+      const start = isPlainMap(this.messageReactionPressPoint) ? this.messageReactionPressPoint : { x: 0, y: 0 };
+      const x = Number(pointer.clientX);
+      const y = Number(pointer.clientY);
+      const dx = Math.abs((Number.isFinite(x) ? x : 0) - Number(start.x));
+      const dy = Math.abs((Number.isFinite(y) ? y : 0) - Number(start.y));
+      if (dx > REACTION_MOVE_TOLERANCE_PX || dy > REACTION_MOVE_TOLERANCE_PX) this.clearMessageReactionPress();
+    },
+  },
+});
+
+export default vmMessenger;

@@ -1,0 +1,718 @@
+/**
+ * The simulated smartphone: its apps with badges and flags, the navigation layer, the bar
+ * themes, the home screen's tasks and calendar, the call log and the running call attempt.
+ *
+ * There is one phone, the global `phone`, created when this module loads (before any game
+ * record exists it carries all ten app kinds and empty defaults). The player record holds the
+ * same object and saves it; a load replaces it by the restored phone.
+ */
+import { toRaw } from 'vue';
+import { publish } from '../globals';
+import { registerClass } from '../game/classRegistry';
+import { game, phone, player, setPhone, vanTor, vm } from '../runtime';
+import { getFilename } from '../shell/methods/pictures';
+import type { GamePhoneDefaults } from '../game/modules/app/game-configs';
+
+// ---------------------------------------------------------------------------------------------
+// Small readers
+
+type PlainRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is PlainRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+const PROTOTYPE_NAMES: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(number) ? number : fallback;
+}
+
+/** A row id counts only when it is a non-empty text or a number. */
+function hasRowId(id: unknown): id is string | number {
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Apps
+
+export type StatusBarSetting = 'white' | 'dark' | 'black' | 'dayVsNight' | string;
+
+/** The base settings of one app kind; a missing field keeps the value of a new `PhoneApp`. */
+export interface PhoneAppRow {
+  hidden?: boolean;
+  enabled?: boolean;
+  statusBarTheme?: StatusBarSetting;
+  navTheme?: string;
+  function?: string;
+}
+
+/** The ten app kinds of the engine, in home-screen order. */
+export const appsBase: Readonly<Record<string, Readonly<PhoneAppRow>>> = Object.freeze({
+  Home: { hidden: true },
+  Map: { enabled: false, statusBarTheme: 'dayVsNight' },
+  Gallery: { enabled: false },
+  'Main Menu': { function: 'mainMenu' },
+  Phone: { enabled: false },
+  Shop: { enabled: false },
+  Messages: { enabled: false, statusBarTheme: 'dark', navTheme: 'chat' },
+  'Pass Time': { enabled: false },
+  Insta: { enabled: true, statusBarTheme: 'dark' },
+  'Resume Story': { enabled: false },
+});
+
+/**
+ * The base settings of the current game's apps, in the order of its `phoneApps` (all ten when
+ * the game lists none); each row is a copy, so changing an app never reaches `appsBase`.
+ */
+export function getPhoneAppsBase(): Record<string, PhoneAppRow> {
+  const listed: unknown = game?.phoneApps;
+  const names = Array.isArray(listed) && listed.length > 0 ? listed : Object.keys(appsBase);
+  const result: Record<string, PhoneAppRow> = {};
+  for (const name of names) {
+    if (typeof name !== 'string' || !hasOwn(appsBase, name)) continue;
+    result[name] = { ...appsBase[name] };
+  }
+  return result;
+}
+
+/** The fields of an app that a restore and a phone segment may carry over. */
+const APP_RESTORED_FIELDS = ['notifications', 'enabled', 'hidden', 'function', 'statusBarTheme', 'navTheme'] as const;
+
+export class PhoneApp {
+  className = 'PhoneApp';
+  name: string;
+  notifications: number = 0;
+  enabled = true;
+  hidden = false;
+  function = '';
+  statusBarTheme: StatusBarSetting = 'white';
+  navTheme = '';
+
+  constructor(name: string = '') {
+    this.name = String(name ?? '');
+  }
+
+  /** A new app of the saved name; the restore then lays the saved fields over it. */
+  static createForRestore(saved: PlainRecord): PhoneApp {
+    return new PhoneApp(typeof saved?.name === 'string' ? saved.name : '');
+  }
+
+  getIconAddress(): string {
+    return `assets/svg/phone/main-menu/${getFilename(this.name)}.png`;
+  }
+
+  setNotifications(count: number = 0): void {
+    this.notifications = count;
+  }
+
+  enable(): void {
+    this.enabled = true;
+  }
+
+  disable(): void {
+    this.enabled = false;
+  }
+
+  setFunction(functionName: string): void {
+    this.function = functionName;
+  }
+
+  getBoxTitle(): string {
+    return this.name;
+  }
+
+  getTheme(): string {
+    return this.enabled ? 'dark' : 'sepia';
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Call log
+
+export type CallDirection = 'incoming' | 'outgoing' | 'none' | string;
+export type CallStatus = 'accepted' | 'missed' | 'no-service' | string;
+export type CallNotification = string | { text?: string; tone?: string } | null;
+
+/** A scripted call attempt started by tapping a call-log row. */
+export interface CallAction {
+  type?: string;
+  sound?: string;
+  soundSrc?: string;
+  durationMs?: number;
+  statusLabel?: string;
+  endLabel?: string;
+  onComplete?: string;
+  dialogueLabel?: string;
+  [extra: string]: unknown;
+}
+
+/** The plain record a call or a call-log row is made from. */
+export interface CallRecord {
+  id?: string | number;
+  dayNum?: number;
+  time?: string;
+  name?: string;
+  direction?: CallDirection;
+  status?: CallStatus;
+  duration?: string;
+  count?: number;
+  callable?: unknown;
+  notification?: CallNotification;
+  callPrompt?: string;
+  callAction?: CallAction | null;
+  calls?: unknown[];
+  [extra: string]: unknown;
+}
+
+interface CallFields {
+  dayNum: number;
+  time: string;
+  timeMinutes: number;
+  name: string;
+  direction: CallDirection;
+  status: CallStatus;
+  duration: string;
+  callable: boolean;
+  notification: CallNotification;
+  callPrompt: string;
+  callAction: CallAction | null;
+}
+
+const CLOCK_TIME = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/i;
+
+/** Minutes after midnight of a time text such as "10:30 PM"; 0 for any other form. */
+function timeMinutesOf(time: unknown): number {
+  if (typeof time !== 'string' || time === '') return 0;
+  const match = CLOCK_TIME.exec(time.trim());
+  if (!match) return 0;
+  let hour = Number(match[1]);
+  const minutes = Number(match[2]);
+  const meridiem = match[3].toUpperCase();
+  if (meridiem === 'PM' && hour !== 12) hour += 12;
+  if (meridiem === 'AM' && hour === 12) hour = 0;
+  return hour * 60 + minutes;
+}
+
+/** The shared fields of a call and a row, every one not given taking its default. */
+function readCallFields(record: CallRecord | null | undefined): CallFields {
+  const source: CallRecord = isRecord(record) ? record : {};
+  const time = typeof source.time === 'string' ? source.time : '';
+  return {
+    dayNum: Math.trunc(numberOr(source.dayNum, 0)),
+    time,
+    timeMinutes: timeMinutesOf(time),
+    name: typeof source.name === 'string' ? source.name : String(source.name ?? ''),
+    direction: textOr(source.direction, 'incoming'),
+    status: textOr(source.status, 'accepted'),
+    duration: typeof source.duration === 'string' ? source.duration : '',
+    callable: source.callable !== false,
+    notification: source.notification ?? null,
+    callPrompt: typeof source.callPrompt === 'string' ? source.callPrompt : '',
+    callAction: isRecord(source.callAction) ? (source.callAction as CallAction) : null,
+  };
+}
+
+export class PhoneCall {
+  className = 'PhoneCall';
+  dayNum = 0;
+  time = '';
+  timeMinutes = 0;
+  name = '';
+  direction: CallDirection = 'incoming';
+  status: CallStatus = 'accepted';
+  duration = '';
+  callable = true;
+  notification: CallNotification = null;
+  callPrompt = '';
+  callAction: CallAction | null = null;
+
+  constructor(record: CallRecord = {}) {
+    Object.assign(this, readCallFields(record));
+  }
+
+  /** A call made from all saved fields. */
+  static createForRestore(saved: PlainRecord): PhoneCall {
+    return new PhoneCall(saved as CallRecord);
+  }
+
+  static getTimeMinutes(time: unknown): number {
+    return timeMinutesOf(time);
+  }
+}
+
+export class PhoneCallGroup {
+  className = 'PhoneCallGroup';
+  id?: string | number;
+  dayNum = 0;
+  time = '';
+  timeMinutes = 0;
+  name = '';
+  direction: CallDirection = 'incoming';
+  status: CallStatus = 'accepted';
+  duration = '';
+  count = 1;
+  callable = true;
+  notification: CallNotification = null;
+  callPrompt = '';
+  callAction: CallAction | null = null;
+  calls: PhoneCall[] = [];
+
+  constructor(record: CallRecord = {}) {
+    if (hasRowId(record?.id)) this.id = record.id;
+    this.update(record);
+    const calls = Array.isArray(record?.calls) ? record.calls : [];
+    this.calls = calls.map((call) => (call instanceof PhoneCall ? call : new PhoneCall(call as CallRecord)));
+  }
+
+  /** A row of the saved fields with no calls; the restore then merges the saved calls in. */
+  static createForRestore(saved: PlainRecord): PhoneCallGroup {
+    return new PhoneCallGroup({ ...(saved as CallRecord), calls: [] });
+  }
+
+  /** Overwrites the row with the record (fields not given take their defaults); id and calls stay. */
+  update(record: CallRecord): PhoneCallGroup {
+    Object.assign(this, readCallFields(record));
+    this.count = Math.trunc(numberOr(record?.count, 1));
+    return this;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Call attempt
+
+export interface CallAttempt {
+  active: boolean;
+  type: '' | 'timedNoAnswer' | 'timedDialogueCall' | 'activeDialogueCall' | string;
+  statusLabel: string;
+  sound: string;
+  endLabel: string;
+  dialogueLabel: string;
+  startedAt: number;
+  connectedAt: number;
+  elapsedSeconds: number;
+}
+
+/** The clock of the call attempt ticks this often (milliseconds). */
+const CALL_CLOCK_INTERVAL_MS = 250;
+
+/** Run-time handles of the call attempt: never part of the saved record. */
+const RUNTIME_HANDLE_FIELDS = ['callAttemptTimeoutId', 'callAttemptIntervalId', 'callAttemptAudio'] as const;
+
+export interface CalendarEvent {
+  title: string;
+  time: string;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The phone
+
+export class Phone {
+  className = 'Phone';
+  /** Computed theme of the status bar, "white" or "black". */
+  statusBarTheme: string = 'white';
+  app = 'Home';
+  instagramCurrentProfileName: string;
+  /** 0 home screen, 1 an app's main screen, 2 a detail screen, 3 a map building's rooms. */
+  layer: number = 0;
+  /** Computed theme of the navigation bar, "dark" or "chat". */
+  navTheme = 'dark';
+  clockStr = '8:47';
+  daytime: 'day' | 'night' | string = 'day';
+  tasks: string[] = [];
+  calendarEvents: CalendarEvent[] = [];
+  /** Newest first; the list object lives as long as the phone. */
+  callHistory: PhoneCallGroup[] = [];
+  currentCaller: string;
+  callAttempt: CallAttempt = Phone.createEmptyCallAttempt();
+  declare callAttemptTimeoutId: ReturnType<typeof setTimeout> | null;
+  declare callAttemptIntervalId: ReturnType<typeof setInterval> | null;
+  declare callAttemptAudio: HTMLAudioElement | null;
+  apps: Record<string, PhoneApp> = {};
+
+  constructor() {
+    const defaults = Phone.getDefaults();
+    this.instagramCurrentProfileName = textOr(defaults.instagramCurrentProfileName, '');
+    this.currentCaller = textOr(defaults.currentCaller, '');
+    // Timer and audio handles stay off the saved form: not enumerable, so never serialized.
+    for (const field of RUNTIME_HANDLE_FIELDS) {
+      Object.defineProperty(this, field, { value: null, writable: true, enumerable: false, configurable: true });
+    }
+    this.setApps();
+  }
+
+  /** The game's phone defaults; empty while no game record exists. */
+  static getDefaults(): GamePhoneDefaults {
+    const defaults = game?.getPhoneDefaults?.();
+    return isRecord(defaults) ? defaults : {};
+  }
+
+  static createEmptyCallAttempt(): CallAttempt {
+    return {
+      active: false,
+      type: '',
+      statusLabel: 'Calling',
+      sound: '',
+      endLabel: '',
+      dialogueLabel: '',
+      startedAt: 0,
+      connectedAt: 0,
+      elapsedSeconds: 0,
+    };
+  }
+
+  /**
+   * Tags the saved call log (rows and their calls without a class name) so that the restore
+   * rebuilds them as their classes, drops stored run-time handles, and returns a fresh phone as
+   * the template the saved fields are laid over.
+   */
+  static createForRestore(saved: PlainRecord): Phone {
+    Phone.prepareCallHistoryForRestore(saved);
+    if (isRecord(saved)) for (const field of RUNTIME_HANDLE_FIELDS) delete saved[field];
+    return new Phone();
+  }
+
+  static prepareCallHistoryForRestore(saved: unknown): void {
+    if (!isRecord(saved) || !Array.isArray(saved.callHistory)) return;
+    for (const group of saved.callHistory) {
+      if (!isRecord(group)) continue;
+      if (!group.className) group.className = 'PhoneCallGroup';
+      if (!Array.isArray(group.calls)) continue;
+      for (const call of group.calls) {
+        if (isRecord(call) && !call.className) call.className = 'PhoneCall';
+      }
+    }
+  }
+
+  /** Sets one field of an app of the global phone. */
+  static setProperty(appName: string, field: string, value: unknown): void {
+    const app = phone?.getApp(appName);
+    if (!app || typeof field !== 'string' || PROTOTYPE_NAMES.has(field)) return;
+    (app as unknown as PlainRecord)[field] = value;
+  }
+
+  /** Minutes, a colon and two-digit seconds; the minutes do not roll over into hours. */
+  static formatDurationClock(seconds: unknown): string {
+    const total = wholeSeconds(seconds);
+    return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // State
+
+  /** Back to the state of a new phone for the current game; a running call attempt is cancelled. */
+  reset(): void {
+    this.clearCallAttempt();
+    const defaults = Phone.getDefaults();
+    this.statusBarTheme = 'white';
+    this.app = 'Home';
+    this.instagramCurrentProfileName = textOr(defaults.instagramCurrentProfileName, '');
+    this.layer = 0;
+    this.navTheme = 'dark';
+    this.clockStr = '8:47';
+    this.daytime = 'day';
+    this.tasks = [];
+    this.calendarEvents = [];
+    this.clearCallHistory();
+    this.currentCaller = textOr(defaults.currentCaller, '');
+    this.setApps();
+  }
+
+  /** Replaces the app map by new apps built from the base table. */
+  setApps(base: Record<string, PhoneAppRow> = getPhoneAppsBase()): void {
+    const apps: Record<string, PhoneApp> = {};
+    for (const name of Object.keys(base)) {
+      if (PROTOTYPE_NAMES.has(name)) continue;
+      const row = base[name];
+      const app = new PhoneApp(name);
+      if (isRecord(row)) {
+        if (hasOwn(row, 'hidden')) app.hidden = row.hidden as boolean;
+        if (hasOwn(row, 'enabled')) app.enabled = row.enabled as boolean;
+        if (hasOwn(row, 'navTheme')) app.navTheme = row.navTheme as string;
+        if (hasOwn(row, 'function')) app.function = row.function as string;
+        if (hasOwn(row, 'statusBarTheme')) app.statusBarTheme = row.statusBarTheme as string;
+      }
+      apps[name] = app;
+    }
+    this.apps = apps;
+  }
+
+  /**
+   * The restore hook: the current game's apps, with the saved badges and flags of the apps it
+   * still has; a current app that no longer exists becomes "Home" at layer 0. Running it again
+   * gives the same phone.
+   */
+  normalizeForCurrentGame(): void {
+    const restored: PlainRecord = isRecord(this.apps) ? (this.apps as unknown as PlainRecord) : {};
+    this.setApps();
+    for (const name of Object.keys(this.apps)) {
+      const saved = hasOwn(restored, name) ? restored[name] : undefined;
+      if (!isRecord(saved)) continue;
+      const app = this.apps[name] as unknown as PlainRecord;
+      for (const field of APP_RESTORED_FIELDS) {
+        if (hasOwn(saved, field) && saved[field] !== undefined && saved[field] !== null) app[field] = saved[field];
+      }
+    }
+    if (!this.getApp(this.app)) {
+      this.app = 'Home';
+      this.layer = 0;
+    }
+    this.updateAbsoluteBarThemes();
+  }
+
+  getApp(name: unknown): PhoneApp | null {
+    if (typeof name !== 'string' || !isRecord(this.apps) || !hasOwn(this.apps, name)) return null;
+    return this.apps[name] ?? null;
+  }
+
+  /** The current app, else the "Home" app, else an unattached "Home" app. */
+  getCurrentApp(): PhoneApp {
+    return this.getApp(this.app) ?? this.getApp('Home') ?? new PhoneApp('Home');
+  }
+
+  /** Sets the badge of an app; false (and nothing changes) when the phone has no such app. */
+  setNotifications(appName: string, count: number): boolean {
+    const app = this.getApp(appName);
+    if (!app) return false;
+    app.setNotifications(count);
+    return true;
+  }
+
+  /** Makes an app current: an unknown name counts as "Home"; "Home" is layer 0, any other 1. */
+  setApp(appName: string = 'Home'): void {
+    const name = this.getApp(appName) ? appName : 'Home';
+    this.setLayer(name === 'Home' ? 0 : 1);
+    this.app = name;
+    this.updateAbsoluteBarThemes();
+  }
+
+  setLayer(layer: number = 0): void {
+    this.layer = layer;
+    if (layer !== 2 && layer !== 3) this.resetMapPulses();
+  }
+
+  /** Clears the map's pulse state on the game record. */
+  resetMapPulses(): void {
+    if (!game) return;
+    game.phoneSelectedPulseReady = false;
+    game.phonePulsingBuilding = '';
+  }
+
+  setDaytime(daytime: string = 'day'): void {
+    this.daytime = daytime;
+    this.updateStatusBarTheme();
+  }
+
+  setClockStr(text: string): void {
+    this.clockStr = text;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Bar themes
+
+  /** "white" or "black" for the named app (default the current one), by its status-bar setting. */
+  getStatusBarTheme(appName: string = this.app): 'white' | 'black' {
+    const app = this.getApp(appName) ?? this.getApp('Home');
+    const setting = textOr(app?.statusBarTheme, 'white');
+    if (setting === 'dayVsNight') return this.daytime === 'night' ? 'white' : 'black';
+    if (setting === 'dark' || setting === 'black') return 'black';
+    return 'white';
+  }
+
+  updateStatusBarTheme(): void {
+    this.statusBarTheme = this.getStatusBarTheme();
+  }
+
+  getStatusBarClass(): string {
+    return `status-${this.getStatusBarTheme()}`;
+  }
+
+  updateNavTheme(): void {
+    this.navTheme = textOr(this.getCurrentApp().navTheme, 'dark');
+  }
+
+  updateAbsoluteBarThemes(): void {
+    this.updateStatusBarTheme();
+    this.updateNavTheme();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Call log
+
+  /**
+   * Adds a row, or overwrites the row of the same id (fields not given take their defaults
+   * again, its calls stay); the log is sorted afterwards. Returns the row.
+   */
+  addCallGroup(record: CallRecord): PhoneCallGroup {
+    const existing = hasRowId(record?.id) ? this.getCallGroup(record.id) : null;
+    const row = existing ? existing.update(record) : new PhoneCallGroup(record);
+    if (!existing) this.callHistory.push(row);
+    this.sortCallHistory();
+    return row;
+  }
+
+  getCallGroup(id: unknown): PhoneCallGroup | null {
+    if (!hasRowId(id)) return null;
+    return this.callHistory.find((row) => row.id === id) ?? null;
+  }
+
+  /** Empties the log in place. */
+  clearCallHistory(): void {
+    if (Array.isArray(this.callHistory)) this.callHistory.length = 0;
+    else this.callHistory = [];
+  }
+
+  /** Drops later rows of a repeated id, then sorts newest first (stable for equal keys). */
+  sortCallHistory(): void {
+    this.dedupeCallHistory();
+    this.callHistory.sort((a, b) => b.dayNum - a.dayNum || b.timeMinutes - a.timeMinutes);
+  }
+
+  dedupeCallHistory(): void {
+    const seen = new Set<string | number>();
+    let write = 0;
+    for (const row of this.callHistory) {
+      if (hasRowId(row.id)) {
+        if (seen.has(row.id)) continue;
+        seen.add(row.id);
+      }
+      this.callHistory[write++] = row;
+    }
+    this.callHistory.length = write;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Call attempt
+
+  isCallAttemptActive(): boolean {
+    return this.callAttempt?.active === true;
+  }
+
+  /** Active and not yet connected. */
+  isCallDialing(): boolean {
+    return this.isCallAttemptActive() && this.callAttempt.type !== 'activeDialogueCall';
+  }
+
+  /** Ends whatever attempt runs: its timer, its clock and its ring. Safe when none runs. */
+  clearCallAttempt(): void {
+    if (this.callAttemptTimeoutId !== null && this.callAttemptTimeoutId !== undefined) {
+      clearTimeout(this.callAttemptTimeoutId);
+    }
+    this.callAttemptTimeoutId = null;
+    this.stopCallTimer();
+    this.stopCallAttemptSound();
+    const audio = this.callAttemptAudio;
+    if (audio) {
+      audio.pause();
+      try {
+        audio.currentTime = 0;
+      } catch {
+        // An element without loaded media cannot seek; it is dropped anyway.
+      }
+      this.callAttemptAudio = null;
+    }
+    this.callAttempt = Phone.createEmptyCallAttempt();
+    if (player) player.phoneDialogueMode = false;
+  }
+
+  /**
+   * (Re)starts the call clock: every 250 ms a connected attempt's `elapsedSeconds` is brought up
+   * to date and the application object's `phoneCallTimerKey` goes up by one. The clock stops by
+   * itself once this phone is no longer the global one (a load or reset replaced it).
+   */
+  startCallTimer(): void {
+    this.stopCallTimer();
+    const owner = toRaw(this);
+    const intervalId = setInterval(() => {
+      if (toRaw(phone) !== owner) {
+        clearInterval(intervalId);
+        if (this.callAttemptIntervalId === intervalId) this.callAttemptIntervalId = null;
+        return;
+      }
+      const connectedAt = Number(this.callAttempt?.connectedAt);
+      if (!connectedAt) return;
+      this.callAttempt.elapsedSeconds = Math.max(0, Math.floor((Date.now() - connectedAt) / 1000));
+      if (vm) vm.phoneCallTimerKey = (Number(vm.phoneCallTimerKey) || 0) + 1;
+    }, CALL_CLOCK_INTERVAL_MS);
+    this.callAttemptIntervalId = intervalId;
+  }
+
+  private stopCallTimer(): void {
+    if (this.callAttemptIntervalId !== null && this.callAttemptIntervalId !== undefined) {
+      clearInterval(this.callAttemptIntervalId);
+    }
+    this.callAttemptIntervalId = null;
+  }
+
+  /** Stops the ring: its sound id, then the whole "phone" sound group. */
+  stopCallAttemptSound(): void {
+    const soundId = this.callAttempt?.sound;
+    if (!soundId || !vanTor) return;
+    const audio = vanTor.audioController;
+    audio?.stop(soundId);
+    audio?.stopGroup('phone');
+  }
+
+  /**
+   * The call screen's status text: the call clock while connected, else the attempt's status
+   * label, else "Calling". Reads `phoneCallTimerKey` so that a view re-renders with the clock.
+   */
+  getCallStatusLabel(): string {
+    void vm?.phoneCallTimerKey;
+    const attempt = this.callAttempt;
+    if (!attempt?.active) return 'Calling';
+    if (attempt.type === 'activeDialogueCall') return Phone.formatDurationClock(attempt.elapsedSeconds);
+    return textOr(attempt.statusLabel, 'Calling');
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Segment data in the story variables
+
+  /** The record of a phone segment under "phone.segmentInfo", created empty when missing. */
+  getSegmentInfo(segmentName: string = player?.phoneSegment ?? ''): PlainRecord {
+    const key = String(segmentName ?? '');
+    if (!player || PROTOTYPE_NAMES.has(key)) return {};
+    const infos = player.storyEnsure('phone.segmentInfo') as PlainRecord;
+    const existing = hasOwn(infos, key) ? infos[key] : undefined;
+    if (isRecord(existing)) return existing;
+    const created: PlainRecord = {};
+    infos[key] = created;
+    return created;
+  }
+
+  /** The visited rooms of a segment (location `fullStr` to true), created empty when missing. */
+  getVisitedSublocations(segmentName: string = player?.phoneSegment ?? ''): Record<string, boolean> {
+    const info = this.getSegmentInfo(segmentName);
+    if (!isRecord(info.visitedSubLocations)) info.visitedSubLocations = {};
+    return info.visitedSubLocations as Record<string, boolean>;
+  }
+}
+
+function wholeSeconds(value: unknown): number {
+  const number = Number(value);
+  if (!Number.isFinite(number) || number < 0) return 0;
+  return Math.trunc(number);
+}
+
+registerClass('PhoneApp', PhoneApp);
+registerClass('PhoneCall', PhoneCall);
+registerClass('PhoneCallGroup', PhoneCallGroup);
+registerClass('Phone', Phone);
+
+publish('appsBase', appsBase);
+publish('getPhoneAppsBase', getPhoneAppsBase);
+publish('PhoneApp', PhoneApp);
+publish('PhoneCall', PhoneCall);
+publish('PhoneCallGroup', PhoneCallGroup);
+publish('Phone', Phone);
+
+setPhone(new Phone());
