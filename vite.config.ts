@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { cpSync, existsSync, readFileSync, statSync } from 'node:fs';
+import { androidPage } from './tools/androidPage.ts';
+import { cpSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(import.meta.dirname);
@@ -45,9 +46,22 @@ function staticTrees(): Plugin {
   };
 }
 
+/** Page addresses of the story scripts this build ships (everything under library/). */
+function shippedStoryScripts(): string[] {
+  const dir = join(root, 'library');
+  if (!existsSync(dir)) return [];
+  return (readdirSync(dir, { recursive: true }) as string[])
+    .filter((file) => file.endsWith('.js') && statSync(join(dir, file)).isFile())
+    .map((file) => `assets/library/${file.split(sep).join('/')}`)
+    .sort();
+}
+
 export default defineConfig({
+  define: {
+    __SHIPPED_STORY_SCRIPTS__: JSON.stringify(shippedStoryScripts()),
+  },
   base: './',
-  plugins: [vue(), staticTrees()],
+  plugins: [vue(), staticTrees(), androidPage()],
   publicDir: false,
   build: {
     outDir: 'dist',

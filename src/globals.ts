@@ -16,12 +16,12 @@ type AnyFunction = (...args: never[]) => unknown;
 const reachable = new Map<string, unknown>();
 
 /**
- * Values a host page may set on the global object before the program loads (the Android
- * shell's head script, the page's loader switches). They are adopted as published names
+ * Values a host may set on the global object before the program loads (the Android shell's
+ * head script, the desktop shell's preload bridge, the page's loader switches). They are adopted as published names
  * when this module loads, so program code reads them with `getPublished`.
  */
 const HOST_VALUE_NAMES = [
-  'SCENOR_APK_OFFLINE', 'SCENOR_ANDROID_EXPORT_PROFILE',
+  'SCENOR_APK_OFFLINE', 'SCENOR_ANDROID_EXPORT_PROFILE', 'desktopBridge',
   'SCENOR_DISTRIBUTION_BUILD', 'SCENOR_DYNAMIC_STORY_LOADER', 'SCENOR_STATIC_STORY_SCRIPTS',
 ] as const;
 

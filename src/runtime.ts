@@ -5,7 +5,14 @@
  * the global name that story scripts and the console use. Nothing else assigns them:
  * `import { game, setGame } from '../runtime'` and read `game` where it is needed (never
  * keep a copy, the record is replaced wholesale by loads and resets).
+ *
+ * The records the screens bind (`game`, `player`, `settings`, `phone`) are stored as the view
+ * framework's reactive proxies, so a change made anywhere (`game.mainMenu = true`,
+ * `phone.setApp(...)`) reaches the screens. Code that compares such a record with `this`
+ * compares the raw objects (`toRaw` on both sides). The runner stays a plain object: the view
+ * follows it through the application object's refresh counters.
  */
+import { reactive } from 'vue';
 import { publish } from './globals';
 import type { Game } from './game/Game';
 import type { Player } from './game/Player';
@@ -22,6 +29,11 @@ import type { LanguageDefinition } from './localization/modules/app/language-def
 import type { InputController } from './shell/InputController';
 import type { Vm } from './shell/vm/Vm';
 
+/** The record's reactive proxy (a test may restore an unset singleton: that stays as it is). */
+function bound<T>(value: T): T {
+  return value !== null && typeof value === 'object' ? (reactive(value) as T) : value;
+}
+
 export let ACTIVE_GAME = '';
 export function setActiveGameId(value: string): string {
   ACTIVE_GAME = value;
@@ -31,9 +43,9 @@ export function setActiveGameId(value: string): string {
 
 export let game!: Game;
 export function setGame(value: Game): Game {
-  game = value;
-  publish('game', value);
-  return value;
+  game = bound(value);
+  publish('game', game);
+  return game;
 }
 
 export let LANGUAGES: Record<string, LanguageDefinition> = {};
@@ -87,16 +99,16 @@ export function setPersistentStorageKey(value: string): string {
 
 export let player!: Player;
 export function setPlayer(value: Player): Player {
-  player = value;
-  publish('player', value);
-  return value;
+  player = bound(value);
+  publish('player', player);
+  return player;
 }
 
 export let settings!: Settings;
 export function setSettings(value: Settings): Settings {
-  settings = value;
-  publish('settings', value);
-  return value;
+  settings = bound(value);
+  publish('settings', settings);
+  return settings;
 }
 
 export let vm: Vm | null = null;
@@ -129,9 +141,9 @@ export function setTypewriter(value: TextEffect | null): TextEffect | null {
 
 export let phone!: Phone;
 export function setPhone(value: Phone): Phone {
-  phone = value;
-  publish('phone', value);
-  return value;
+  phone = bound(value);
+  publish('phone', phone);
+  return phone;
 }
 
 export let buildings: Record<string, Building> = {};

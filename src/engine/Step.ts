@@ -2,11 +2,24 @@
  * One compiled unit of a story label: a dialogue line, a narration line, a choice menu, or a
  * step that only runs commands, waits or changes the scene.
  *
- * This file holds the record (its fields, in constructor order, and its saved form). The
- * runner's behaviour on entering a step is added to this class by the runner's code.
+ * The record (its fields, in constructor order, and its saved form) and what happens when the
+ * runner enters it: command events, function strings, the story-graph visit, the text, the
+ * scene, the autosaves, the warm-up of the next scenes and the move past a step that shows
+ * nothing.
  */
+import { toRaw } from 'vue';
 import { publish } from '../globals';
 import { registerClass } from '../game/classRegistry';
+import { game, player, scenor } from '../runtime';
+import { Save } from '../game/Save';
+import { GameAssetLoader } from '../media/modules/app/asset-loader';
+import { getCharacter, removeNumbersFromText } from '../shell/methods/characters';
+import { tl } from '../localization/i18n';
+import type { Character } from '../messenger/Characters';
+import { Label } from './Label';
+import { LabelCache } from './LabelCache';
+import { Passage } from './Passage';
+import { Scenor } from './Scenor';
 
 /** A directive value after argument conversion. */
 export type DirectiveValue = string | number | boolean | null;
@@ -169,6 +182,162 @@ export class Step {
   addOuterCondition(record: StepCondition): void {
     this.conditions = [{ ...record }, ...this.conditions];
     this.condition = Step.conditionField(this.conditions);
+  }
+
+  // ---- Derived values ----
+
+  get isBlockingWait(): boolean {
+    return this.wait !== null && this.wait !== undefined;
+  }
+
+  get isCommandOnly(): boolean {
+    if (this.text || this.vscene || this.isBlockingChoice || this.isBlockingWait) return false;
+    return (Array.isArray(this.commandEvents) && this.commandEvents.length > 0)
+      || (Array.isArray(this.functionStrings) && this.functionStrings.length > 0);
+  }
+
+  /** Every enclosing condition must hold, outermost first; one that cannot be evaluated counts as false. */
+  get shouldRun(): boolean {
+    const records = Array.isArray(this.conditions) && this.conditions.length > 0 ? this.conditions : Step.conditionList(this.condition);
+    for (const record of records) {
+      const result = Passage.evaluateCondition(record.expression);
+      let holds: boolean;
+      if (!result.ok) {
+        console.warn(`Scenor condition "${record.expression}" could not be evaluated in ${this.labelName}. Treating it as false.`);
+        holds = record.expected === false;
+      } else {
+        holds = result.value === record.expected;
+      }
+      if (!holds) return false;
+    }
+    return true;
+  }
+
+  get isPreparedCurrent(): boolean {
+    if (!this.preparedStateKey) return false;
+    return this.preparedStateKey === LabelCache.getStateKey();
+  }
+
+  /** The step's own prepared value of that name while the prepared values are current. */
+  getPreparedValue(key: string): unknown {
+    if (!Object.prototype.hasOwnProperty.call(this, key) || !this.isPreparedCurrent) return undefined;
+    return (this as unknown as Record<string, unknown>)[key];
+  }
+
+  get effectiveTranslationLabelName(): string {
+    return this.translationLabelName || this.labelName;
+  }
+
+  get translatedCharAct(): string {
+    const prepared = this.getPreparedValue('preparedCharAct');
+    if (typeof prepared === 'string') return prepared;
+    return this.charAct ? tl(this.charAct, this.effectiveTranslationLabelName) : '';
+  }
+
+  get translatedText(): string {
+    const prepared = this.getPreparedValue('preparedText');
+    if (typeof prepared === 'string') return prepared;
+    return LabelCache.prepareStepText(this);
+  }
+
+  get cleanCharName(): string {
+    return removeNumbersFromText(this.charName);
+  }
+
+  get character(): Character | null {
+    const clean = this.cleanCharName;
+    return clean ? getCharacter(clean) : null;
+  }
+
+  get charDisplayName(): string {
+    const prepared = this.getPreparedValue('preparedCharDisplayName');
+    return typeof prepared === 'string' ? prepared : LabelCache.resolveCharDisplayName(this);
+  }
+
+  get charColor(): string {
+    const prepared = this.getPreparedValue('preparedCharColor');
+    return typeof prepared === 'string' ? prepared : LabelCache.resolveCharColor(this);
+  }
+
+  get charPic(): string {
+    const prepared = this.getPreparedValue('preparedCharPic');
+    return typeof prepared === 'string' ? prepared : LabelCache.resolveCharPic(this);
+  }
+
+  getLabel(): Label {
+    return Label.find(this.labelName);
+  }
+
+  // ---- Entering the step ----
+
+  push(): void {
+    this.call('push');
+  }
+
+  pull(): void {
+    this.call('pull');
+  }
+
+  /**
+   * Enters the step forward ("push") or backward ("pull") on the live runner. Function strings
+   * may navigate again; their nested entries finish first and this entry then completes its own
+   * work. A function string that fails ends this entry (the error is logged).
+   */
+  call(direction: 'push' | 'pull' = 'push'): void {
+    const runner = scenor;
+    const ownerGame = toRaw(game);
+    const forward = direction !== 'pull';
+    runner.clearWaitTimer();
+
+    if (!forward && (this.isBlockingWait || this.isCommandOnly)) {
+      runner.prevStep();
+      return;
+    }
+    if (!this.shouldRun) {
+      this.moveOnLater(runner, ownerGame, direction);
+      return;
+    }
+
+    if (game) game.msgr = false;
+    const scene = forward ? this.vscene : runner.getEffectiveVScene(runner.stepNum);
+    if (game) game.upcomingVScene = scene;
+    if (player) player.label = this.getLabel();
+
+    if (forward) runner.runCommandEvents(this.commandEvents);
+    if (forward && Array.isArray(this.functionStrings) && this.functionStrings.length > 0) {
+      if (!runner.manualSave) Save.save(0);
+      try {
+        Passage.processFunctionStringArray(this.functionStrings);
+      } catch (error) {
+        console.error(`Scenor function string failed in ${this.labelName}:`, error);
+        return;
+      }
+    }
+
+    const text = this.translatedText;
+    if (forward && this.graphTitle && typeof game?.storyGraph?.visitStep === 'function') game.storyGraph.visitStep(this);
+    if (this.text) {
+      runner.clearTypewriter();
+      if (forward) runner.type(text);
+      else runner.paste(text);
+    }
+    if (scene || !forward) runner.applyVScene(scene);
+    Save.save(0);
+    if (forward) GameAssetLoader.warmNextScenes(runner.sequence, runner.stepNum, { count: 4, depth: 1 });
+    if (forward && this.isBlockingWait) {
+      runner.startWait(this.wait?.seconds, this.wait?.options);
+      return;
+    }
+    if (forward && !this.text && !this.vscene && !this.isBlockingChoice) this.moveOnLater(runner, ownerGame, 'push');
+  }
+
+  /** On a later turn of the event loop, moves on while the live runner still shows this step. */
+  private moveOnLater(runner: Scenor, ownerGame: unknown, direction: 'push' | 'pull'): void {
+    setTimeout(() => {
+      if (!Scenor.isLiveRunner(runner, ownerGame) || toRaw(runner.step) !== toRaw(this)) return;
+      if (direction === 'pull') runner.goToStep(runner.stepNum - 1, 'pull');
+      else runner.goToStep(runner.stepNum + 1, 'push');
+    }, 0);
   }
 }
 

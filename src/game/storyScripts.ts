@@ -8,6 +8,8 @@ import { game, LANGUAGES } from '../runtime';
 import { LANGUAGE_DEFINITIONS } from '../localization/modules/app/language-definitions';
 import { isPlainRecord, ownValue } from './persistent';
 
+declare const __SHIPPED_STORY_SCRIPTS__: string[] | null;
+
 const SCRIPT_EXTENSION = '.js';
 const LIBRARY_FOLDER = 'assets/library/';
 
@@ -70,13 +72,27 @@ export function shouldUseDynamicStoryLoader(): boolean {
  */
 export function writeGameStoryScripts(files: string[] = getGameStoryScriptFiles()): HTMLScriptElement[] {
   const parent = document.head ?? document.documentElement;
-  return files.map((file) => {
+  return shippedOnly(files).map((file) => {
     const element = document.createElement('script');
     element.async = false;
     element.src = getGameStoryScriptSrc(file);
     parent.appendChild(element);
     return element;
   });
+}
+
+/**
+ * The files this build ships, from the list the build records (every file when it records
+ * none). Asking the page for a script that is not there only fills the console with failed
+ * requests; a translation that is not shipped yet leaves its language on the English lines.
+ */
+function shippedOnly(files: string[]): string[] {
+  const shipped = typeof __SHIPPED_STORY_SCRIPTS__ === 'undefined' ? null : __SHIPPED_STORY_SCRIPTS__;
+  if (!Array.isArray(shipped)) return files;
+  const present = new Set(shipped);
+  const missing = files.filter((file) => !present.has(getGameStoryScriptSrc(file)));
+  if (missing.length) console.warn('Story scripts not shipped with this build (their lines stay in English):', missing);
+  return files.filter((file) => present.has(getGameStoryScriptSrc(file)));
 }
 
 /** Reports episode root labels that are not defined; returns their names. */

@@ -15,4 +15,21 @@ describe('the built page', () => {
     expect(session.errors).toEqual([]);
     await session.context.close();
   });
+
+  it('compiles a label with the published Passage', async () => {
+    const session = await openPage(browser);
+    await session.page.goto(session.url('index.html'));
+    const steps = await session.page.evaluate(() => {
+      const passage = (window as unknown as { Passage: { parseScenor: (label: { name: string }, text: string) => Array<{ charName: string; text: string; isBlockingChoice: boolean }> } }).Passage;
+      return passage.parseScenor({ name: '$Page_check' }, 'Angie:\n  Hello there.\n\n"The harbour was quiet."\n\n?\n  "Go on" -> $Next_label\nend')
+        .map((step) => ({ charName: step.charName, text: step.text, isBlockingChoice: step.isBlockingChoice }));
+    });
+    expect(steps).toEqual([
+      { charName: 'Angie', text: 'Hello there.', isBlockingChoice: false },
+      { charName: '', text: 'The harbour was quiet.', isBlockingChoice: false },
+      { charName: '', text: ' ', isBlockingChoice: true },
+    ]);
+    expect(session.errors).toEqual([]);
+    await session.context.close();
+  });
 });

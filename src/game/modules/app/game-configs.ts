@@ -145,7 +145,7 @@ const QLM_SITE = 'https://qlm.lanternfold.example/';
 const QLM_ICONS = 'assets/images/posters/qlm/website-set/';
 const QLM_FULL_TITLE = 'Quiet Lies Multiply...';
 const QLM_DESCRIPTION =
-  'Quiet Lies Multiply is a drama visual novel told through scenes and a phone\'s messages, made by Lanternfold Studio.';
+  'Quiet Lies Multiply is a drama visual novel about a seaside town, one night of blackout and the secrets it brings to light, told through narrated scenes and a phone\'s messages. Made by Lanternfold Studio.';
 
 const KVD_SITE = 'https://48kvd.lanternfold.example/';
 const KVD_ICONS = 'assets/images/posters/48kvd/website-set/';

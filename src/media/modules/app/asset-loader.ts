@@ -462,7 +462,13 @@ export class GameAssetLoader {
     const labelCache = getLabelCache();
     const labelName = String(sequence[index]?.labelName ?? '').trim();
     if (depth > 0 && labelName && labelCache?.buildGraph) {
-      found.push(...GameAssetLoader.graphMedia(labelCache.buildGraph(labelName, { depth })?.nodes));
+      // Warming is a courtesy: a neighbouring label that fails to compile must not cut the
+      // entry of the step being shown short.
+      try {
+        found.push(...GameAssetLoader.graphMedia(labelCache.buildGraph(labelName, { depth })?.nodes));
+      } catch (error) {
+        console.warn('Scene warm-up could not read the label graph of', labelName, error);
+      }
     }
     const resolved = GameAssetLoader.unique(found.map((address) => GameAssetLoader.resolveSceneAsset(address)));
     const images = resolved.filter((address) => GameAssetLoader.isImageAsset(address));

@@ -1,0 +1,117 @@
+/**
+ * Boot of the built page in headless Chromium: the time from navigation start until the main
+ * menu is interactive (the boot has run and the boot splash is gone), the JavaScript and CSS
+ * the page loads (raw and gzip), and the JavaScript heap after the boot. Each figure is the
+ * median of 10 cold runs (a fresh browser context: empty cache and storage).
+ *
+ * Needs the built page (`npx vite build`). Run with `npx tsx bench/boot.bench.ts`. It prints
+ * figures; it never fails on time.
+ */
+import { chromium, type Browser } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+// @ts-expect-error plain ES module without types
+import { startServer } from '../tools/serve.mjs';
+
+const RUNS = 10;
+const root = resolve(import.meta.dirname, '../dist');
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
+}
+
+interface RunFigures {
+  interactiveMs: number;
+  jsRaw: number;
+  jsGzip: number;
+  cssRaw: number;
+  cssGzip: number;
+  heapBytes: number;
+}
+
+// Installed before the page's own scripts: notes when the root element first carries `view-ready`.
+const READY_PROBE = `(() => {
+  const note = () => {
+    if (document.documentElement.classList.contains('view-ready') && window.__viewReadyAt === undefined) {
+      window.__viewReadyAt = performance.now();
+    }
+  };
+  // The root element may not be parsed yet when this runs: watch the whole document.
+  new MutationObserver(note).observe(document, { attributes: true, subtree: true, attributeFilter: ['class'] });
+})();`;
+
+async function run(browser: Browser, url: string): Promise<RunFigures> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  const pending: Array<Promise<void>> = [];
+  const sizes = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0 };
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet' || !response.ok()) return;
+    pending.push(response.body().then((body) => {
+      const gzip = gzipSync(body).length;
+      if (type === 'script') {
+        sizes.jsRaw += body.length;
+        sizes.jsGzip += gzip;
+      } else {
+        sizes.cssRaw += body.length;
+        sizes.cssGzip += gzip;
+      }
+    }, () => undefined));
+  });
+  await page.addInitScript(READY_PROBE);
+  await page.goto(url);
+  await page.waitForFunction(() => {
+    const scope = globalThis as unknown as { __viewReadyAt?: number; game?: { mainMenu?: boolean }; vm?: unknown };
+    return scope.__viewReadyAt !== undefined && scope.game?.mainMenu === true && Boolean(scope.vm);
+  }, undefined, { timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await Promise.all(pending);
+  const interactiveMs = await page.evaluate(() => (globalThis as unknown as { __viewReadyAt: number }).__viewReadyAt);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { interactiveMs, ...sizes, heapBytes: heap.usedSize };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+if (!existsSync(join(root, 'index.html'))) {
+  console.log('dist/ is missing: run `npx vite build` first.');
+} else {
+  const { server, url } = await startServer({ root, port: 0 });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const runs: RunFigures[] = [];
+    for (let index = 0; index < RUNS; index += 1) runs.push(await run(browser, new URL('index.html', url).toString()));
+    const pick = (key: keyof RunFigures) => median(runs.map((figures) => figures[key]));
+    console.log(`Boot to the main menu, median of ${RUNS} cold runs:`);
+    console.log(`  interactive after   ${pick('interactiveMs').toFixed(0)} ms (min ${Math.min(...runs.map((r) => r.interactiveMs)).toFixed(0)}, max ${Math.max(...runs.map((r) => r.interactiveMs)).toFixed(0)})`);
+    console.log(`  JavaScript loaded   ${kb(pick('jsRaw'))} raw, ${kb(pick('jsGzip'))} gzip`);
+    console.log(`  CSS loaded          ${kb(pick('cssRaw'))} raw, ${kb(pick('cssGzip'))} gzip`);
+    console.log(`  JS heap after boot  ${kb(pick('heapBytes'))}`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

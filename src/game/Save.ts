@@ -1,0 +1,689 @@
+/**
+ * The eight save slots of a game (slot 0 is the autosave), the version rule that wipes the
+ * storage for an autosave of another version, the soft and hard reset, and restore by class
+ * name. `Save` holds static operations only.
+ *
+ * Writing a slot puts the new text over the old one; a failed write keeps the old record,
+ * reports false and tells the player. Loading validates and rebuilds the whole record before
+ * any global is replaced, so a broken slot leaves the running game as it was.
+ */
+import { toRaw } from 'vue';
+import { getPublished, publish } from '../globals';
+import { registerClass } from './classRegistry';
+import {
+  ACTIVE_GAME,
+  buildings,
+  characters,
+  game,
+  globalImagesFolder,
+  persistentStorageKey,
+  phone,
+  player,
+  scenor,
+  setBuildings,
+  setCharacters,
+  setGame,
+  setGlobalImagesFolder,
+  setPhone,
+  setPlayer,
+  setScenor,
+  vm,
+} from '../runtime';
+import { Game } from './Game';
+import { Player } from './Player';
+import { isPlainRecord, ownValue, parseStoredJson, persistentStorageKeyFor, stripPlayerDisplayNameState } from './persistent';
+import { createObjByClassName, objectSum, RestoreError, restoreObject, restoreSlotRecord } from './restore';
+import { Passage } from '../engine/Passage';
+import { Scenor } from '../engine/Scenor';
+import { Character, isUsableKey } from '../messenger/Characters';
+import type { Character as CharacterRecord } from '../messenger/Characters';
+import { Chat } from '../messenger/Chat';
+import { Phone } from '../phone/phone';
+import { createBuildings, createLocationsByName, refreshBuildingGlobals } from '../phone/Building';
+import { createCharacters } from '../shell/methods/characters';
+import { getCurrentTimeStr, normalizeLoadedDate } from '../shell/methods/dates';
+import { saveToLocalStorage } from '../shell/methods/storage';
+import { vmReset } from '../shell/methods/classes';
+import { tu } from '../localization/i18n';
+
+type PlainRecord = Record<string, unknown>;
+
+export type SavePreviewType = 'messaging' | 'scene' | 'video' | 'fallback' | 'empty' | string;
+
+export interface SavePreview {
+  image: string;
+  type: SavePreviewType;
+  episode: unknown;
+  episodeKey: string;
+  episodeTitle: string;
+  title: string;
+  label: string;
+  character: string;
+}
+
+export interface SaveRuntimeView {
+  msgr: boolean;
+  tempChatActive: boolean;
+  phoneMode: boolean;
+  phoneApp: string;
+  phoneLayer: number;
+}
+
+/** The record of one slot, members in their stored order. */
+export interface SaveData {
+  scenor: unknown;
+  gameId: string;
+  gameVersion: string;
+  player: unknown;
+  preview: SavePreview;
+  image: string;
+  runtime: SaveRuntimeView;
+  dateTimestamp: number;
+  dateStr: string;
+  [extra: string]: unknown;
+}
+
+export type AutosaveVersionReason =
+  | 'missing' | 'parse-error' | 'match' | 'version-mismatch' | 'legacy-current-marker' | 'legacy-no-marker';
+
+export interface AutosaveVersionInfo {
+  exists: boolean;
+  compatible: boolean;
+  currentVersion: string;
+  autosaveVersion: string;
+  legacy: boolean;
+  reason: AutosaveVersionReason;
+}
+
+export interface FreshStartOptions {
+  recreateGame?: boolean;
+}
+
+/** What a game record lends the slot keys and the version marker. */
+interface GameIdentity {
+  id?: unknown;
+  title?: unknown;
+  version?: unknown;
+}
+
+const ACTIVE_GAME_KEY = 'activeGame';
+const FALLBACK_PREVIEW_IMAGE = 'assets/images/recurring/save.png';
+const MESSAGING_PREVIEW_IMAGE = 'assets/images/recurring/save-messaging-qlm.png';
+const MESSAGES_APP = 'Messages';
+const VIDEO_ADDRESS = /\.(?:webm|mp4)(?:[?#].*)?$/i;
+
+// ---------------------------------------------------------------------------------------------
+// Small readers
+
+/** Text of a value: texts and numbers as written, anything else empty. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function trimmed(value: unknown): string {
+  return textOf(value).trim();
+}
+
+/** An own member of any object (class instances included), never one of its prototype. */
+function member(record: unknown, key: string): unknown {
+  if (record === null || typeof record !== 'object' || !Object.prototype.hasOwnProperty.call(record, key)) return undefined;
+  return (record as PlainRecord)[key];
+}
+
+function publishedFunction(name: string): ((...args: unknown[]) => unknown) | undefined {
+  const value = getPublished(name);
+  return typeof value === 'function' ? (value as (...args: unknown[]) => unknown) : undefined;
+}
+
+// The storage itself may be missing or refuse access (a private page, a locked profile): every
+// access is guarded so that a refusal reads as nothing stored and a write reports false.
+
+function readStorage(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch (error) {
+    console.warn(`Could not read "${key}" from localStorage:`, error);
+    return null;
+  }
+}
+
+function writeStorage(key: string, text: string): boolean {
+  try {
+    localStorage.setItem(key, text);
+    return true;
+  } catch (error) {
+    console.error('Error saving to localStorage:', error);
+    return false;
+  }
+}
+
+function clearStorage(): void {
+  try {
+    localStorage.clear();
+  } catch (error) {
+    console.error('Could not clear localStorage:', error);
+  }
+}
+
+/** Removes every key but one, so the kept text is never out of storage on the way. */
+function clearStorageExcept(keptKey: string): void {
+  try {
+    const keys: string[] = [];
+    for (let index = 0; index < localStorage.length; index += 1) {
+      const key = localStorage.key(index);
+      if (key !== null && key !== keptKey) keys.push(key);
+    }
+    for (const key of keys) localStorage.removeItem(key);
+  } catch (error) {
+    console.error('Could not clear localStorage:', error);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Checks of a slot record before it is restored
+
+/** Why a parsed slot cannot be loaded, or the empty text when it can. */
+function slotProblem(record: unknown): string {
+  if (!isPlainRecord(record)) return 'it does not hold a save record';
+  const savedGameId = ownValue(record, 'gameId');
+  const currentGameId = Save.getCurrentGameId();
+  if (savedGameId !== undefined && savedGameId !== null && savedGameId !== '' && String(savedGameId) !== currentGameId) {
+    return `it belongs to the game "${String(savedGameId)}", not "${currentGameId}"`;
+  }
+  const runner = ownValue(record, 'scenor');
+  if (!isPlainRecord(runner) || ownValue(runner, 'className') !== 'Scenor') return 'it holds no story runner record';
+  const sequence = ownValue(runner, 'sequence');
+  if (sequence !== undefined && !Array.isArray(sequence)) return 'its story runner holds no step list';
+  const stepNum = ownValue(runner, 'stepNum');
+  if (stepNum !== undefined && !(typeof stepNum === 'number' && Number.isInteger(stepNum) && stepNum >= 0)) {
+    return 'its story runner holds no valid step index';
+  }
+  const savedPlayer = ownValue(record, 'player');
+  if (!isPlainRecord(savedPlayer) || ownValue(savedPlayer, 'className') !== 'Player') return 'it holds no player record';
+  return '';
+}
+
+interface RestoredSlot {
+  scenor: Scenor;
+  player: Player;
+  record: PlainRecord;
+}
+
+/**
+ * Restores a checked slot record. Building the player's template renews the global roster,
+ * buildings and phone; it is built against a spare phone, and when anything in the record
+ * cannot be rebuilt the previous roster, buildings and phone are put back, so the running
+ * game is left as it was. On success the previous phone is reset, as a new player does.
+ */
+function restoreSlotKeepingGame(parsed: PlainRecord, slot: number): RestoredSlot | null {
+  const kept = { characters, buildings, phone };
+  setPhone(new Phone());
+  try {
+    const record = restoreSlotRecord(parsed) as PlainRecord;
+    if (!(record.scenor instanceof Scenor)) throw new RestoreError('the story runner could not be rebuilt');
+    if (!(record.player instanceof Player)) throw new RestoreError('the player record could not be rebuilt');
+    kept.phone?.reset?.();
+    return { scenor: record.scenor, player: record.player, record };
+  } catch (error) {
+    setCharacters(kept.characters);
+    setBuildings(kept.buildings);
+    createLocationsByName();
+    refreshBuildingGlobals();
+    setPhone(kept.phone);
+    const reason = error instanceof RestoreError ? error.message : 'its records could not be rebuilt';
+    console.warn(`Save slot ${slot} was not loaded: ${reason}.`, error);
+    return null;
+  }
+}
+
+function cancelChatReveals(): void {
+  const cancel: unknown = vm?.clearChatRevealTimeouts;
+  if (typeof cancel === 'function') cancel.call(vm);
+}
+
+function syncViewAfterReplacement(): void {
+  vmReset();
+  publishedFunction('syncVmRuntimeState')?.({ resetPhoneAnimation: true });
+}
+
+// While every autosave fails (a full storage fails each step), the player is told once, not at
+// every step; a successful autosave ends the run of failures.
+let autosaveFailureReported = false;
+
+function tellPlayerSaveFailed(slot: number): void {
+  console.warn(`Save slot ${slot} was not written; the slot keeps its previous record.`);
+  if (slot === 0) {
+    if (autosaveFailureReported) return;
+    autosaveFailureReported = true;
+  }
+  game?.showNotification?.(
+    tu('Save failed'),
+    'red',
+    '',
+    tu('The game could not be saved: the storage is full or unavailable. Earlier saves are kept.'),
+    FALLBACK_PREVIEW_IMAGE,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+
+export class Save {
+  // Slot keys and the version marker
+
+  /** `<game id>Save<n>` (the game's title when its id is empty). */
+  static saveKey(slot: number = 0): string {
+    const base = textOf(game?.id) || textOf(game?.title);
+    return `${base}Save${slot}`;
+  }
+
+  /** The older key form `<title>Save<n>`, read only as a fallback. */
+  static legacySaveKey(slot: number = 0): string {
+    return `${textOf(game?.title)}Save${slot}`;
+  }
+
+  static getCurrentGameId(): string {
+    return textOf(game?.id) || textOf(ACTIVE_GAME) || '';
+  }
+
+  static getCurrentGameVersion(gameRecord: GameIdentity | null | undefined = game): string {
+    return trimmed(gameRecord?.version);
+  }
+
+  static getActiveGameId(): string {
+    return textOf(Passage.getActiveGameId?.()) || textOf(game?.id) || textOf(ACTIVE_GAME) || '';
+  }
+
+  /** `<title><version>`, both trimmed; the empty text unless both are set. */
+  static getVersionMarkerKey(gameRecord: GameIdentity | null | undefined = game): string {
+    const title = trimmed(gameRecord?.title);
+    const version = trimmed(gameRecord?.version);
+    return title && version ? `${title}${version}` : '';
+  }
+
+  static hasCurrentVersionMarker(gameRecord: GameIdentity | null | undefined = game): boolean {
+    const key = Save.getVersionMarkerKey(gameRecord);
+    return key !== '' && readStorage(key) === 'true';
+  }
+
+  static markCurrentVersion(gameRecord: GameIdentity | null | undefined = game): boolean {
+    const key = Save.getVersionMarkerKey(gameRecord);
+    return key !== '' && writeStorage(key, 'true');
+  }
+
+  // Reading slots
+
+  /** The slot's text under its key, else under the older key when the two differ; null when none. */
+  static getSaveFromLocalStorage(slot: number = 0): string | null {
+    const key = Save.saveKey(slot);
+    const text = readStorage(key);
+    if (text !== null) return text;
+    const legacyKey = Save.legacySaveKey(slot);
+    return legacyKey !== key ? readStorage(legacyKey) : null;
+  }
+
+  /** The parsed slot record; null for an empty slot or one that does not hold a record. */
+  static getSaveSlotData(slot: number = 0): SaveData | null {
+    const text = Save.getSaveFromLocalStorage(slot);
+    if (text === null) return null;
+    try {
+      const parsed = parseStoredJson(text);
+      return isPlainRecord(parsed) ? (parsed as SaveData) : null;
+    } catch (error) {
+      console.error(`Error parsing save slot ${slot}:`, error);
+      return null;
+    }
+  }
+
+  // Previews
+
+  static fallbackPreviewImage(): string {
+    return FALLBACK_PREVIEW_IMAGE;
+  }
+
+  static normalizePreview(preview: unknown = {}, fallbackImage: unknown = ''): SavePreview {
+    const source: PlainRecord = isPlainRecord(preview) ? preview : {};
+    let image = (textOf(source.image) || textOf(fallbackImage) || '').trim();
+    let type = trimmed(source.type) || (image ? 'scene' : 'empty');
+    if (VIDEO_ADDRESS.test(image)) {
+      image = trimmed(source.poster);
+      if (type === 'scene') type = 'video';
+    }
+    const episode = source.episode === undefined || source.episode === null ? '' : source.episode;
+    return {
+      image,
+      type,
+      episode,
+      episodeKey: trimmed(source.episodeKey),
+      episodeTitle: trimmed(source.episodeTitle),
+      title: trimmed(source.title),
+      label: trimmed(source.label),
+      character: trimmed(source.character),
+    };
+  }
+
+  /** The nearest non-empty graph title at or before the index (clamped into the list). */
+  static getGraphTitleFromSequence(sequence: unknown = [], stepIndex: unknown = 0): string {
+    if (!Array.isArray(sequence) || sequence.length === 0) return '';
+    const number = Math.trunc(Number(stepIndex));
+    const start = Math.min(Math.max(Number.isFinite(number) ? number : 0, 0), sequence.length - 1);
+    for (let index = start; index >= 0; index -= 1) {
+      const title = trimmed(member(sequence[index], 'graphTitle'));
+      if (title) return title;
+    }
+    return '';
+  }
+
+  private static episodeMeta(episode: unknown): { key: string; title: string } {
+    const meta = game?.getEpisode?.(episode as never)?.toSaveMeta?.();
+    return { key: trimmed(meta?.key), title: trimmed(meta?.title) };
+  }
+
+  private static isMessengerShowing(): boolean {
+    if (game?.msgr === true || vm?.isTempChatActive === true) return true;
+    return phone?.app === MESSAGES_APP && Number(phone?.layer) >= 2;
+  }
+
+  static getCurrentPreview(): SavePreview {
+    const episode = player?.episode ?? '';
+    const meta = Save.episodeMeta(player?.episode);
+    const labelRecord = member(player, 'label');
+    const common = {
+      episode,
+      episodeKey: meta.key,
+      episodeTitle: meta.title,
+      title: Save.getGraphTitleFromSequence(scenor?.sequence, scenor?.stepNum),
+      label: textOf(scenor?.step?.labelName) || textOf(member(labelRecord, 'name')) || '',
+    };
+    if (Save.isMessengerShowing()) {
+      const image = Save.getActiveGameId().toLowerCase() === 'qlm' ? MESSAGING_PREVIEW_IMAGE : FALLBACK_PREVIEW_IMAGE;
+      return Save.normalizePreview({ ...common, image, type: 'messaging', character: player?.messaging });
+    }
+    const videoActive = player?.video?.active === true;
+    const picture = !videoActive && textOf(player?.vscene) ? textOf(player?.vscene) : textOf(player?.saveImg);
+    if (picture) return Save.normalizePreview({ ...common, image: picture, type: videoActive ? 'video' : 'scene' });
+    return Save.normalizePreview({ ...common, image: FALLBACK_PREVIEW_IMAGE, type: 'fallback' });
+  }
+
+  /** The preview of a stored slot, with what the slot lacks filled from its runner and player. */
+  static getSavePreview(saveData: unknown): SavePreview {
+    const savedRunner = member(saveData, 'scenor');
+    const savedPlayer = member(saveData, 'player');
+    const sequence = member(savedRunner, 'sequence');
+    const stepIndex = Number(member(savedRunner, 'stepNum')) || 0;
+    const step = Array.isArray(sequence) ? sequence[stepIndex] : undefined;
+    const fallbackImage = textOf(member(saveData, 'image')) || textOf(member(savedPlayer, 'saveImg')) || textOf(member(savedPlayer, 'vscene'));
+
+    const preview = Save.normalizePreview(member(saveData, 'preview'), fallbackImage);
+    if (preview.episode === '') preview.episode = member(savedPlayer, 'episode') ?? '';
+    if (!preview.episodeKey || !preview.episodeTitle) {
+      const meta = Save.episodeMeta(preview.episode);
+      if (!preview.episodeKey) preview.episodeKey = meta.key;
+      if (!preview.episodeTitle) preview.episodeTitle = meta.title;
+    }
+    if (!preview.title) preview.title = Save.getGraphTitleFromSequence(sequence, stepIndex);
+    if (!preview.label) {
+      preview.label = trimmed(member(step, 'labelName')) || trimmed(member(member(savedPlayer, 'label'), 'name'));
+    }
+    if (!preview.character) preview.character = trimmed(member(savedPlayer, 'messaging'));
+    return preview;
+  }
+
+  static getCurrentRuntimeView(): SaveRuntimeView {
+    const layer = Number(phone?.layer);
+    return {
+      msgr: Boolean(game?.msgr),
+      tempChatActive: Boolean(vm?.isTempChatActive),
+      phoneMode: Boolean(player?.phoneMode),
+      phoneApp: textOf(phone?.app),
+      phoneLayer: Number.isFinite(layer) ? layer : 0,
+    };
+  }
+
+  /** Whether the slot was written with the messenger showing. */
+  static shouldRestoreMessagingSurface(saveData: unknown): boolean {
+    if (Save.getSavePreview(saveData).type === 'messaging') return true;
+    const runtime = member(saveData, 'runtime');
+    if (member(runtime, 'msgr') === true || member(runtime, 'tempChatActive') === true) return true;
+    const layer = Number(member(runtime, 'phoneLayer') ?? 0);
+    return member(runtime, 'phoneMode') === true && member(runtime, 'phoneApp') === MESSAGES_APP && layer >= 2;
+  }
+
+  // Saving and loading
+
+  /**
+   * Writes the game in progress into the slot (default 0, the autosave) over its previous
+   * record. False when nothing was written; the previous record then stays and the player is
+   * told through the game's notification toast.
+   */
+  static save(slot: number = 0): boolean {
+    const current = player;
+    const runner = scenor;
+    if (!game || !current || !runner) return false;
+    stripPlayerDisplayNameState(current);
+    current.imagesFolder = globalImagesFolder;
+    const preview = Save.getCurrentPreview();
+    const record: SaveData = {
+      scenor: runner,
+      gameId: Save.getCurrentGameId(),
+      gameVersion: Save.getCurrentGameVersion(),
+      player: current,
+      preview,
+      image: preview.image,
+      runtime: Save.getCurrentRuntimeView(),
+      dateTimestamp: Date.now(),
+      dateStr: getCurrentTimeStr(),
+    };
+    Save.markCurrentVersion();
+    const written = saveToLocalStorage(Save.saveKey(slot), record);
+    if (!written) tellPlayerSaveFailed(slot);
+    else if (slot === 0) autosaveFailureReported = false;
+    return written;
+  }
+
+  /**
+   * Loads the slot (default 0) as the game in progress and rewrites the autosave with it.
+   * False when nothing was loaded: an empty slot (queued live-chat reveals are cancelled all
+   * the same), or a record that cannot be read, belongs to another game, lacks its runner or
+   * player, or cannot be rebuilt; the running game is then left untouched.
+   */
+  static load(slot: number = 0): boolean {
+    const text = Save.getSaveFromLocalStorage(slot);
+    if (text === null) {
+      cancelChatReveals();
+      return false;
+    }
+    let parsed: unknown;
+    try {
+      parsed = parseStoredJson(text);
+    } catch (error) {
+      console.error(`Error loading save slot ${slot}:`, error);
+      return false;
+    }
+    const problem = slotProblem(parsed);
+    if (problem) {
+      console.warn(`Save slot ${slot} was not loaded: ${problem}.`);
+      return false;
+    }
+    const restored = restoreSlotKeepingGame(parsed as PlainRecord, slot);
+    if (!restored) return false;
+
+    cancelChatReveals();
+    const messagingSurface = Save.shouldRestoreMessagingSurface(restored.record);
+
+    const loadedPlayer = setPlayer(restored.player);
+    stripPlayerDisplayNameState(loadedPlayer);
+
+    setBuildings(isPlainRecord(loadedPlayer.buildings) ? loadedPlayer.buildings : createBuildings());
+    loadedPlayer.buildings = buildings;
+    createLocationsByName();
+    refreshBuildingGlobals();
+
+    setPhone(loadedPlayer.phone instanceof Phone ? loadedPlayer.phone : phone);
+    phone.normalizeForCurrentGame();
+    loadedPlayer.phone = phone;
+
+    Save.restoreCharacterGlobals();
+    normalizeLoadedDate(loadedPlayer);
+
+    setScenor(restored.scenor);
+    game.restoreLiveChatSurface = messagingSurface;
+
+    syncViewAfterReplacement();
+    if (typeof loadedPlayer.imagesFolder === 'string') setGlobalImagesFolder(loadedPlayer.imagesFolder);
+    try {
+      scenor.refreshCurrentStepDisplay?.();
+    } catch (error) {
+      console.error(`Could not show the step of save slot ${slot} again:`, error);
+    }
+    Save.save(0);
+    return true;
+  }
+
+  /**
+   * The global roster from the player's saved characters: a fresh character for every roster
+   * id, each replaced by the saved one of the same id, saved ids the roster lacks after them;
+   * then the chat state, the messenger list and its badge.
+   */
+  static restoreCharacterGlobals(): boolean {
+    const current = player;
+    if (!current) return false;
+    const fresh = createCharacters();
+    const savedMap: unknown = toRaw(current.characters);
+    const saved: PlainRecord = isPlainRecord(savedMap) ? savedMap : {};
+
+    const rekeyed = new Map<string, unknown>();
+    for (const key of Object.keys(saved)) {
+      const entry = saved[key];
+      const id = (isPlainRecord(entry) ? Character.normalizeName(entry.name) : '') || Character.normalizeName(key);
+      if (!isUsableKey(id)) continue;
+      if (isPlainRecord(entry)) entry.name = id;
+      rekeyed.set(id, entry);
+    }
+
+    const roster: Record<string, CharacterRecord> = {};
+    for (const id of Object.keys(fresh)) roster[id] = (rekeyed.has(id) ? rekeyed.get(id) : fresh[id]) as CharacterRecord;
+    for (const [id, entry] of rekeyed) if (!(id in roster)) roster[id] = entry as CharacterRecord;
+    setCharacters(roster);
+    current.characters = roster;
+
+    const savedList = Array.isArray(current.messengerNames)
+      ? current.messengerNames.map((name) => Character.normalizeName(name)).filter((id) => Object.prototype.hasOwnProperty.call(roster, id))
+      : [];
+
+    for (const id of Object.keys(roster)) {
+      Chat.ensureCharacterChatState(roster[id]);
+      Chat.applyLiveChatProgress(id, { save: false });
+    }
+
+    current.messengerNames = savedList.length > 0
+      ? savedList
+      : Object.keys(roster).filter((id) => {
+        const character = roster[id] as unknown as PlainRecord;
+        const history = character?.chatLabelNameHistory;
+        const labels = member(character?.liveChatProgress, 'labels');
+        return character?.chattable === true
+          || (Array.isArray(history) && history.length > 0)
+          || (isPlainRecord(labels) && Object.keys(labels).length > 0);
+      });
+
+    Chat.syncMessengerNotifications({ save: false });
+    return true;
+  }
+
+  // Restore by class name
+
+  static restoreObject(value: unknown): unknown {
+    return restoreObject(value);
+  }
+
+  static createObjByClassName(className: string, savedObj: PlainRecord = {}): object | null {
+    return createObjByClassName(className, savedObj);
+  }
+
+  static ObjectSum<T extends object>(saved: unknown, template: T): T {
+    return objectSum(saved, template);
+  }
+
+  // The version rule
+
+  static getAutosaveVersionInfo(): AutosaveVersionInfo {
+    const currentVersion = Save.getCurrentGameVersion();
+    const info = (reason: AutosaveVersionReason, autosaveVersion = ''): AutosaveVersionInfo => ({
+      exists: reason !== 'missing',
+      compatible: reason === 'missing' || reason === 'match' || reason === 'legacy-current-marker',
+      currentVersion,
+      autosaveVersion,
+      legacy: reason === 'legacy-current-marker' || reason === 'legacy-no-marker',
+      reason,
+    });
+    const text = Save.getSaveFromLocalStorage(0);
+    if (text === null) return info('missing');
+    let autosave: unknown;
+    try {
+      autosave = JSON.parse(text);
+    } catch (error) {
+      console.warn('Could not parse autosave before startup load.', error);
+      return info('parse-error');
+    }
+    const autosaveVersion = trimmed(member(autosave, 'gameVersion'));
+    if (autosaveVersion) return info(autosaveVersion === currentVersion ? 'match' : 'version-mismatch', autosaveVersion);
+    return info(Save.hasCurrentVersionMarker() ? 'legacy-current-marker' : 'legacy-no-marker');
+  }
+
+  /** True when the autosave may be loaded; otherwise the storage is wiped and false returned. */
+  static ensureAutosaveVersionCompatibility(options: FreshStartOptions = {}): boolean {
+    const info = Save.getAutosaveVersionInfo();
+    if (info.compatible) {
+      Save.markCurrentVersion();
+      return true;
+    }
+    if (info.reason === 'parse-error') {
+      // A damaged autosave says nothing about the version of the other slots: wiping would
+      // throw away every manual save and the cross-save record for one unreadable text. The
+      // autosave is not loaded and the next autosave writes over it.
+      console.warn('The autosave could not be read; it is ignored and the other saves are kept.');
+      Save.markCurrentVersion();
+      return false;
+    }
+    Save.clearLocalStorageForFreshStart(options);
+    console.warn(
+      `Cleared localStorage for incompatible autosave version. Autosave: "${info.autosaveVersion || 'legacy'}"; current: "${info.currentVersion}".`,
+    );
+    return false;
+  }
+
+  /** Clears the whole storage, writes "activeGame" back, optionally renews the game record, marks the version. */
+  static clearLocalStorageForFreshStart(options: FreshStartOptions = {}): void {
+    const gameId = Save.getCurrentGameId();
+    clearStorage();
+    if (gameId) writeStorage(ACTIVE_GAME_KEY, gameId);
+    if (options.recreateGame === true) setGame(new Game(gameId || ACTIVE_GAME));
+    Save.markCurrentVersion();
+  }
+
+  // Resetting
+
+  /**
+   * New game record, player and runner for the current game. Hard (the default) also clears
+   * the storage except this game's cross-save record and writes the version marker again; a
+   * soft reset leaves the storage alone.
+   */
+  static reset(hard: boolean = true): void {
+    const gameId = textOf(game?.id) || textOf(ACTIVE_GAME);
+    setGame(new Game(gameId));
+    setPlayer(new Player());
+    setScenor(new Scenor());
+
+    if (hard) {
+      clearStorageExcept(persistentStorageKey || persistentStorageKeyFor(gameId));
+      Save.markCurrentVersion();
+      console.log('Reset Local Storage');
+    }
+    syncViewAfterReplacement();
+  }
+}
+
+registerClass('Save', Save);
+publish('Save', Save);

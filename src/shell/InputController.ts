@@ -1,0 +1,823 @@
+/**
+ * The page's one keyboard controller.
+ *
+ * It listens on the document (key-down, key-up, focus-in, visibility changes) and on the window
+ * (blur), works out in which input context the player is, and turns each key into that
+ * context's action: advance, skip, roll back, go back, open a main-menu panel, pick a choice,
+ * move through a card grid, scroll a pane. It owns the skip request (Ctrl or Cmd held, the
+ * on-screen Skip button held, skipping toggled by Tab or K), which the runner and the live chat
+ * read back through `isSkipActive` and `canSkipInContext`, keeps the focus inside an open popup
+ * and mirrors the pressed keys into the application object.
+ *
+ * Every neighbour is optional: a missing application object, runner or operation is skipped
+ * without a message, and the live globals win over the ones handed to `install`/`setRuntime`
+ * (loads and resets replace them wholesale).
+ */
+import { getPublished, publish } from '../globals';
+import { game, phone, player, scenor as currentScenor, setInputController, vm as currentVm } from '../runtime';
+import type { Scenor } from '../engine/Scenor';
+import type { Vm } from './vm/Vm';
+import { isFirstLaunchLanguageSelectionActive as firstLaunchLanguageSelectionActive } from '../game/persistent';
+import { mainMenu, saveMenu, settingsMenu } from './methods/menus';
+import { playSound } from './methods/sound';
+
+export type InputContext =
+  | 'startupLanguageSelect'
+  | 'photoswipe'
+  | 'modalPopup'
+  | 'messengerCall'
+  | 'choiceMenu'
+  | 'saveScreen'
+  | 'galleryScreen'
+  | 'settingsScreen'
+  | 'keyboardGuide'
+  | 'graphScreen'
+  | 'gameCreation'
+  | 'mainMenu'
+  | 'chat'
+  | 'phone'
+  | 'story';
+
+export interface InputKeyState {
+  ctrlDown: boolean;
+  metaDown: boolean;
+  pointerSkipHeld: boolean;
+  skipToggled: boolean;
+  spaceDown: boolean;
+  enterDown: boolean;
+}
+
+export interface KeyboardGuideRow {
+  keys: string[];
+  label: string;
+}
+
+/** What the controller uses of the runner; each member may be missing. */
+interface RunnerControls {
+  step?: { isBlockingChoice?: unknown } | null;
+  nextStep?: () => unknown;
+  prevStep?: () => unknown;
+  skip?: () => unknown;
+  stopSkipping?: () => unknown;
+  isSkipAllowed?: () => unknown;
+}
+
+type ScrollDirection = 'up' | 'down';
+
+const TEXT_INPUT_SELECTOR = [
+  'input', 'textarea', 'select', "[contenteditable='true']", "[contenteditable='']", "[role='textbox']", '[data-native-keyboard]',
+].join(', ');
+
+const ACTIVATION_TARGET_SELECTOR = [
+  'button', 'a[href]', 'summary', "[role='button']", "[role='link']", "[role='menuitem']", "[role='option']", "[role='tab']",
+].join(', ');
+
+const FOCUSABLE_SELECTOR = [
+  'a[href]', 'button:not([disabled])', 'input:not([disabled])', 'select:not([disabled])', 'textarea:not([disabled])',
+  "[tabindex]:not([tabindex='-1'])", "[contenteditable='true']",
+].join(', ');
+
+const LIGHTBOX_SELECTOR = '.pswp';
+const LIGHTBOX_OPEN_CLASS = 'pswp--open';
+const LIGHTBOX_CLOSE_BUTTON_SELECTOR = '.pswp__button--close';
+const POPUP_TRAP_ROOT_SELECTOR = '.popup.active .popup_screen';
+const CHOICE_LINK_SELECTOR = '.game-textbox.active .story-choice-line a.storyLink';
+const SAVE_CARD_SELECTOR = '.saveMenuScreen.active .saveCard:not([disabled])';
+const GALLERY_CARD_SELECTOR = '.mainMenuGalleryScreen.active .mainMenuGalleryCard:not([disabled])';
+const CHAT_PANE_SELECTOR = '.classic-chat-messages, .messagesContainer, .chat-messages';
+const MENU_PANE_SELECTOR = '.game_intro__saveScreen.active .mainMenuScrollPane';
+
+/** Cards whose top edges lie closer than this belong to one grid row. */
+const GRID_ROW_TOLERANCE_PX = 8;
+const SCROLL_MIN_PX = 120;
+const SCROLL_PANE_SHARE = 0.8;
+
+/** Main-menu panels as the game record's flags name them, in the order they are tested. */
+const MAIN_MENU_PANEL_CONTEXTS: ReadonlyArray<readonly [flag: string, context: InputContext]> = [
+  ['savesScreen', 'saveScreen'],
+  ['galleryScreen', 'galleryScreen'],
+  ['settingsScreen', 'settingsScreen'],
+  ['keyboardGuide', 'keyboardGuide'],
+  ['graphScreen', 'graphScreen'],
+  ['gameCreation', 'gameCreation'],
+];
+
+const ADVANCE_CONTEXTS: ReadonlySet<string> = new Set(['story', 'chat', 'messengerCall']);
+const GLOBAL_SHORTCUT_CONTEXTS: ReadonlySet<string> = new Set(['story', 'chat', 'phone', 'mainMenu']);
+const MAIN_MENU_PANEL_CONTEXT_SET: ReadonlySet<string> = new Set([
+  'mainMenu', 'gameCreation', 'saveScreen', 'galleryScreen', 'settingsScreen', 'keyboardGuide', 'graphScreen',
+]);
+const PANEL_ONLY_CONTEXTS: ReadonlySet<string> = new Set([
+  'saveScreen', 'galleryScreen', 'settingsScreen', 'keyboardGuide', 'graphScreen', 'gameCreation',
+]);
+
+function row(keys: string[], label: string): Readonly<KeyboardGuideRow> {
+  return Object.freeze({ keys: Object.freeze(keys) as string[], label });
+}
+
+export const KEYBOARD_GUIDE_ROWS: ReadonlyArray<Readonly<KeyboardGuideRow>> = Object.freeze([
+  row(['Space', 'Enter'], 'Next Step'),
+  row(['Esc'], 'Back / Close'),
+  row(['Ctrl', 'Cmd'], 'Hold to skip / accelerate messages'),
+  row(['Tab', 'K'], 'Toggle skip'),
+  row(['Page Up'], 'Rollback'),
+  row(['Page Down'], 'Roll forward'),
+  row(['H'], 'Hide / show textbox'),
+  row(['M'], 'Main Menu'),
+  row(['S'], 'Saves Page'),
+  row(['G'], 'Gallery'),
+  row(['P'], 'Preferences'),
+  row(['F'], 'Toggle Fullscreen'),
+  row(['C'], 'Continue Playing'),
+]);
+
+function copyGuideRows(): KeyboardGuideRow[] {
+  return KEYBOARD_GUIDE_ROWS.map((entry) => ({ keys: [...entry.keys], label: entry.label }));
+}
+
+function isElement(value: unknown): value is Element {
+  return typeof Element !== 'undefined' && value instanceof Element;
+}
+
+function isFocusable(value: unknown): value is HTMLElement {
+  return isElement(value) && typeof (value as HTMLElement).focus === 'function';
+}
+
+function isDisabled(element: Element): boolean {
+  return (element as HTMLButtonElement).disabled === true;
+}
+
+function activeElement(): Element | null {
+  return typeof document === 'undefined' ? null : document.activeElement;
+}
+
+function query(selector: string): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.querySelector<HTMLElement>(selector);
+}
+
+function numberOrZero(value: unknown): number {
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+function clampIndex(index: number, length: number): number {
+  return Math.max(0, Math.min(length - 1, index));
+}
+
+/** An operation of an open record (the application object, the game record), or null. */
+function operation(owner: unknown, name: string): ((...args: unknown[]) => unknown) | null {
+  if (typeof owner !== 'object' || owner === null) return null;
+  const value = (owner as Record<string, unknown>)[name];
+  return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(owner) : null;
+}
+
+export class InputController {
+  vm: Vm | null = null;
+  scenor: Scenor | null = null;
+  installed = false;
+  lastContext = '';
+  state: InputKeyState = {
+    ctrlDown: false,
+    metaDown: false,
+    pointerSkipHeld: false,
+    skipToggled: false,
+    spaceDown: false,
+    enterDown: false,
+  };
+
+  // Bound once, so that `destroy` detaches exactly what `install` attached.
+  private readonly onKeyDown = (event: KeyboardEvent): void => this.handleKeyDown(event);
+  private readonly onKeyUp = (event: KeyboardEvent): void => this.handleKeyUp(event);
+  private readonly onPressedStateReset = (): void => this.resetPressedState();
+  private readonly onFocusIn = (event: FocusEvent): void => this.handleFocusIn(event);
+
+  static get textInputSelector(): string {
+    return TEXT_INPUT_SELECTOR;
+  }
+
+  static getGuideRows(): KeyboardGuideRow[] {
+    return copyGuideRows();
+  }
+
+  getGuideRows(): KeyboardGuideRow[] {
+    return copyGuideRows();
+  }
+
+  // -----------------------------------------------------------------------------------------
+  // Construction and runtime
+
+  install(vm?: Vm | null, scenor?: Scenor | null): this {
+    if (this.installed) this.destroy();
+    this.setRuntime(vm, scenor);
+    document.addEventListener('keydown', this.onKeyDown);
+    document.addEventListener('keyup', this.onKeyUp);
+    document.addEventListener('visibilitychange', this.onPressedStateReset);
+    document.addEventListener('focusin', this.onFocusIn);
+    window.addEventListener('blur', this.onPressedStateReset);
+    this.installed = true;
+    this.syncViewKeyState();
+    setInputController(this);
+    return this;
+  }
+
+  destroy(): void {
+    if (!this.installed) return;
+    document.removeEventListener('keydown', this.onKeyDown);
+    document.removeEventListener('keyup', this.onKeyUp);
+    document.removeEventListener('visibilitychange', this.onPressedStateReset);
+    document.removeEventListener('focusin', this.onFocusIn);
+    window.removeEventListener('blur', this.onPressedStateReset);
+    this.installed = false;
+  }
+
+  setRuntime(vm: Vm | null = currentVm, scenor: Scenor | null = currentScenor ?? null): this {
+    if (vm) this.vm = vm;
+    if (scenor) this.scenor = scenor;
+    this.syncViewKeyState();
+    return this;
+  }
+
+  getVm(): Vm | null {
+    return currentVm ?? this.vm;
+  }
+
+  getScenor(): Scenor | null {
+    return currentScenor ?? this.scenor;
+  }
+
+  private runner(): RunnerControls | null {
+    return this.getScenor() as unknown as RunnerControls | null;
+  }
+
+  private callRunner(name: 'nextStep' | 'prevStep' | 'skip' | 'stopSkipping'): void {
+    operation(this.runner(), name)?.();
+  }
+
+  // -----------------------------------------------------------------------------------------
+  // Queries
+
+  getContext(): InputContext {
+    if (this.isFirstLaunchLanguageSelectionActive()) return 'startupLanguageSelect';
+    if (this.isPhotoSwipeOpen()) return 'photoswipe';
+    if (game?.popup?.open) return 'modalPopup';
+    if (operation(this.getVm(), 'isMessengerCallAttemptActive')?.() === true) return 'messengerCall';
+    // The main menu shown over a choice (Escape at a choice) is the main menu: its panels,
+    // grids and shortcuts work there, and the back key reports an unhandled press at its top.
+    if (game?.mainMenu) {
+      const record = game as unknown as Record<string, unknown>;
+      for (const [flag, context] of MAIN_MENU_PANEL_CONTEXTS) if (record[flag]) return context;
+      return 'mainMenu';
+    }
+    if (this.runner()?.step?.isBlockingChoice) return 'choiceMenu';
+    if (this.isChatContext()) return 'chat';
+    if (player?.phoneMode) return 'phone';
+    return 'story';
+  }
+
+  isPhotoSwipeOpen(): boolean {
+    const root = query(LIGHTBOX_SELECTOR);
+    if (!root) return false;
+    return root.classList.contains(LIGHTBOX_OPEN_CLASS) || root.getAttribute('aria-hidden') === 'false';
+  }
+
+  isChatContext(): boolean {
+    const vm = this.getVm();
+    if (!vm) return false;
+    if (vm.isTempChatActive || player?.phoneDialogueMode) return true;
+    return phone?.app === 'Messages' && numberOrZero(phone?.layer) >= 2;
+  }
+
+  isFirstLaunchLanguageSelectionActive(): boolean {
+    return firstLaunchLanguageSelectionActive() === true;
+  }
+
+  isSkipActive(): boolean {
+    const { ctrlDown, metaDown, pointerSkipHeld, skipToggled } = this.state;
+    return ctrlDown || metaDown || pointerSkipHeld || skipToggled;
+  }
+
+  canAdvanceInContext(context: string = this.getContext()): boolean {
+    return ADVANCE_CONTEXTS.has(context);
+  }
+
+  canSkipInContext(context: string = this.getContext()): boolean {
+    if (!ADVANCE_CONTEXTS.has(context)) return false;
+    const allowed = operation(this.runner(), 'isSkipAllowed');
+    return !allowed || allowed() !== false;
+  }
+
+  canUseGlobalShortcut(context: string = this.getContext()): boolean {
+    return GLOBAL_SHORTCUT_CONTEXTS.has(context);
+  }
+
+  isMainMenuPanelContext(context: string = this.getContext()): boolean {
+    return MAIN_MENU_PANEL_CONTEXT_SET.has(context);
+  }
+
+  canUseGalleryShortcut(context: string = this.getContext()): boolean {
+    return this.canUseGlobalShortcut(context) || this.isMainMenuPanelContext(context);
+  }
+
+  canUseContinueShortcut(context: string = this.getContext()): boolean {
+    return this.isMainMenuPanelContext(context);
+  }
+
+  isVisible(element: unknown): boolean {
+    if (!isElement(element)) return false;
+    const style = getComputedStyle(element);
+    if (style.visibility === 'hidden' || style.display === 'none') return false;
+    return element.getClientRects().length > 0;
+  }
+
+  // -----------------------------------------------------------------------------------------
+  // Keys
+
+  normalizeKey(event: KeyboardEvent): string {
+    const key = typeof event?.key === 'string' ? event.key : '';
+    switch (key) {
+      case ' ':
+      case 'Spacebar':
+        return 'space';
+      case 'Esc':
+        return 'escape';
+      case 'OS':
+        return 'meta';
+      default:
+        // "Escape", "Control", "Meta", "PageUp", "ArrowDown", "Tab", "K" ... lower-cased.
+        return key.toLowerCase();
+    }
+  }
+
+  handleKeyDown(event: KeyboardEvent): void {
+    if (this.isFirstLaunchLanguageSelectionActive()) return;
+    if (this.activateGameIfNeeded(event)) return;
+    const key = this.normalizeKey(event);
+    const context = this.getContext();
+    this.syncContextFocus(context);
+    if (key === 'control') this.state.ctrlDown = true;
+    if (key === 'meta') this.state.metaDown = true;
+    if (this.trapFocusIfNeeded(event, key, context)) return;
+    if (this.isLeftToTarget(event, key)) {
+      this.syncViewKeyState();
+      return;
+    }
+    if (game?.keyPresses === false && key !== 'escape') {
+      this.syncViewKeyState();
+      return;
+    }
+    if (this.handleChoiceNavigation(event, key, context)) return;
+    if (this.handleGridNavigation(event, key, context)) return;
+    if (key === 'control' || key === 'meta') this.handleSkipModifier(event, context);
+    if (this.handleScopedAction(event, key, context)) return;
+    this.syncViewKeyState();
+  }
+
+  handleKeyUp(event: KeyboardEvent): void {
+    if (this.isFirstLaunchLanguageSelectionActive()) return;
+    const key = this.normalizeKey(event);
+    if (key === 'control') this.state.ctrlDown = false;
+    else if (key === 'meta') this.state.metaDown = false;
+    else if (key === 'space') this.state.spaceDown = false;
+    else if (key === 'enter') this.state.enterDown = false;
+    this.syncSkipState();
+    this.syncViewKeyState();
+  }
+
+  /** The first key while the tap-to-start overlay shows only activates the game. */
+  activateGameIfNeeded(event: KeyboardEvent): boolean {
+    if (!game || game.init !== false) return false;
+    game.init = true;
+    playSound('take');
+    playSound('intro');
+    event.preventDefault();
+    return true;
+  }
+
+  /** Typing stays in text fields (Escape excepted); Space and Enter stay with buttons and links. */
+  private isLeftToTarget(event: KeyboardEvent, key: string): boolean {
+    const target = event.target;
+    if (!isElement(target)) return false;
+    if (key !== 'escape' && target.closest(TEXT_INPUT_SELECTOR)) return true;
+    return (key === 'space' || key === 'enter') && target.closest(ACTIVATION_TARGET_SELECTOR) !== null;
+  }
+
+  handleSkipModifier(event: KeyboardEvent, context: string): void {
+    if (!this.canSkipInContext(context)) this.syncSkipState();
+    else if (!event.repeat) this.syncSkipState();
+  }
+
+  /** The key map; true when a row took the key. */
+  handleScopedAction(event: KeyboardEvent, key: string, context: string): boolean {
+    const take = (action: () => void): true => {
+      event.preventDefault();
+      action();
+      return true;
+    };
+    switch (key) {
+      case 'escape':
+        return take(() => this.handleBack(context));
+      case 'space':
+      case 'enter':
+        if (event.repeat) return true;
+        if (key === 'space') this.state.spaceDown = true;
+        else this.state.enterDown = true;
+        if (!this.canAdvanceInContext(context)) return false;
+        return take(() => {
+          this.advance(context);
+          this.syncViewKeyState();
+        });
+      case 'tab':
+      case 'k':
+        return this.canSkipInContext(context) ? take(() => this.toggleSkip()) : false;
+      case 'pageup':
+        if (context === 'story') return take(() => this.rollback());
+        return this.scrollWithKey(event, 'up', context);
+      case 'pagedown':
+        if (this.canAdvanceInContext(context)) return take(() => this.advance(context));
+        return this.scrollWithKey(event, 'down', context);
+      case 'h':
+        return context === 'story' && player ? take(() => { player.textBox = !player.textBox; }) : false;
+      case 'f':
+        return this.canUseGlobalShortcut(context) ? take(() => this.toggleFullScreen()) : false;
+      case 'm':
+        return this.canUseGlobalShortcut(context) ? take(() => this.openMainMenu(context)) : false;
+      case 's':
+        return this.canUseGlobalShortcut(context) ? take(() => this.openSaves(context)) : false;
+      case 'p':
+        return this.canUseGlobalShortcut(context) ? take(() => this.openSettings(context)) : false;
+      case 'g':
+        if (!this.canUseGalleryShortcut(context)) return false;
+        return take(() => {
+          if (!event.repeat) this.openGallery(context);
+        });
+      case 'c':
+        if (!this.canUseContinueShortcut(context)) return false;
+        return take(() => {
+          if (!event.repeat) operation(game, 'start')?.();
+        });
+      default:
+        return false;
+    }
+  }
+
+  private scrollWithKey(event: KeyboardEvent, direction: ScrollDirection, context: string): boolean {
+    if (!this.scrollActivePane(direction, context)) return false;
+    event.preventDefault();
+    return true;
+  }
+
+  private toggleFullScreen(): void {
+    const toggle = getPublished('toggleFullScreen');
+    if (typeof toggle !== 'function') return;
+    const result = (toggle as (changeSettings: boolean) => unknown)(true);
+    // It reports its own failures; a rejected promise must not surface as an unhandled one.
+    if (result instanceof Promise) result.catch(() => undefined);
+  }
+
+  // -----------------------------------------------------------------------------------------
+  // Actions
+
+  advance(context: string = this.getContext()): boolean {
+    if (game?.paused) return false;
+    const vm = this.getVm();
+    if (context === 'messengerCall') {
+      return operation(vm, 'finishMessengerCallAttempt')?.({ skipped: true }) === true;
+    }
+    if (context === 'chat') {
+      if (operation(vm, 'fastForwardActiveLiveChat')?.() === true) return true;
+      if (!player?.phoneDialogueMode) return false;
+    }
+    this.callRunner('nextStep');
+    return true;
+  }
+
+  rollback(): void {
+    if (this.getVm()?.canRollback === false) return;
+    this.callRunner('prevStep');
+  }
+
+  handleBack(context: string = this.getContext()): boolean {
+    this.cancelSkip();
+    const vm = this.getVm();
+    switch (context) {
+      case 'photoswipe':
+        return this.closeLightbox();
+      case 'modalPopup': {
+        const close = operation(vm, 'handlePopupClose') ?? operation(game, 'closePopup');
+        close?.();
+        return true;
+      }
+      case 'messengerCall':
+        operation(vm, 'finishMessengerCallAttempt')?.({ skipped: true });
+        return true;
+      case 'chat':
+      case 'phone':
+        return operation(vm, 'handlePhoneNavBackButton')?.() === true;
+      case 'choiceMenu':
+      case 'story':
+        this.openMainMenu(context);
+        return true;
+      default:
+        if (!PANEL_ONLY_CONTEXTS.has(context)) return false;
+        operation(game, 'closeMainMenuPanel')?.();
+        playSound('trash');
+        return true;
+    }
+  }
+
+  private closeLightbox(): boolean {
+    const manager = this.getVm()?.photoSwipeManager ?? getPublished('photoSwipeManager');
+    const close = operation((manager as { activeLightBox?: unknown } | null | undefined)?.activeLightBox, 'close');
+    if (close) {
+      close();
+      return true;
+    }
+    const button = query(LIGHTBOX_CLOSE_BUTTON_SELECTOR);
+    if (!button) return false;
+    button.click();
+    return true;
+  }
+
+  openMainMenu(_context?: string): void {
+    this.cancelSkip();
+    if (game?.mainMenu) operation(game, 'closeMainMenuPanel')?.();
+    else mainMenu();
+  }
+
+  openSaves(_context?: string): void {
+    this.cancelSkip();
+    if (game?.mainMenu) {
+      operation(game, 'openMainMenuPanel')?.('savesScreen');
+      playSound('take');
+    } else {
+      saveMenu();
+    }
+  }
+
+  openSettings(_context?: string): void {
+    this.cancelSkip();
+    if (game?.mainMenu) {
+      operation(game, 'openMainMenuPanel')?.('settingsScreen');
+      playSound('take');
+    } else {
+      settingsMenu();
+    }
+  }
+
+  openGallery(_context?: string): void {
+    this.cancelSkip();
+    if (!game?.mainMenu) mainMenu();
+    else playSound('take');
+    const open = operation(this.getVm(), 'openMainMenuGallery');
+    if (open) open();
+    else operation(game, 'openMainMenuPanel')?.('galleryScreen');
+  }
+
+  // -----------------------------------------------------------------------------------------
+  // Skipping
+
+  startPointerSkip(): void {
+    if (game?.paused) return;
+    this.state.pointerSkipHeld = true;
+    this.syncSkipState();
+  }
+
+  stopPointerSkip(): void {
+    this.state.pointerSkipHeld = false;
+    this.syncSkipState();
+  }
+
+  toggleSkip(): void {
+    this.state.skipToggled = !this.state.skipToggled;
+    this.syncSkipState();
+  }
+
+  syncSkipState(): void {
+    if (!this.canSkipInContext(this.getContext())) {
+      this.cancelSkip();
+      return;
+    }
+    this.syncViewKeyState();
+    if (!this.isSkipActive()) {
+      this.callRunner('stopSkipping');
+      return;
+    }
+    if (operation(this.getVm(), 'fastForwardActiveLiveChat')?.() === true) return;
+    this.callRunner('skip');
+  }
+
+  cancelSkip(): void {
+    this.state.pointerSkipHeld = false;
+    this.state.skipToggled = false;
+    this.syncViewKeyState();
+    this.callRunner('stopSkipping');
+  }
+
+  resetPressedState(): void {
+    const { state } = this;
+    state.ctrlDown = false;
+    state.metaDown = false;
+    state.pointerSkipHeld = false;
+    state.skipToggled = false;
+    state.spaceDown = false;
+    state.enterDown = false;
+    this.syncViewKeyState();
+    this.callRunner('stopSkipping');
+  }
+
+  syncViewKeyState(): void {
+    const vm = this.getVm();
+    if (!vm) return;
+    const { state } = this;
+    vm.isCtrlPressed = state.ctrlDown;
+    vm.isMetaPressed = state.metaDown;
+    vm.isSkipHeld = state.pointerSkipHeld || state.skipToggled;
+    vm.isSpacePressed = state.spaceDown;
+    vm.isEnterPressed = state.enterDown;
+    vm.isSpaceKilled = false;
+    vm.isEnterKilled = false;
+  }
+
+  // -----------------------------------------------------------------------------------------
+  // Choices, card grids and scroll panes
+
+  private visibleMatches(selector: string, root: ParentNode | null = typeof document === 'undefined' ? null : document): HTMLElement[] {
+    if (!root) return [];
+    return [...root.querySelectorAll<HTMLElement>(selector)].filter((element) => this.isVisible(element));
+  }
+
+  private indexHoldingFocus(items: readonly Element[]): number {
+    const focused = activeElement();
+    if (!focused) return -1;
+    return items.findIndex((item) => item === focused || item.contains(focused));
+  }
+
+  handleChoiceNavigation(event: KeyboardEvent, key: string, context: string): boolean {
+    if (context !== 'choiceMenu') return false;
+    const items = this.visibleMatches(CHOICE_LINK_SELECTOR);
+    if (items.length === 0) return false;
+    const focused = this.indexHoldingFocus(items);
+    if (/^[1-9]$/.test(key)) {
+      const item = items[Number(key) - 1];
+      if (!item) return false;
+      item.click();
+      return true;
+    }
+    if (key === 'space' || key === 'enter') {
+      if (focused >= 0) return false;
+      event.preventDefault();
+      items[0].focus();
+      return true;
+    }
+    const from = focused >= 0 ? focused : 0;
+    let next: number;
+    switch (key) {
+      case 'arrowup':
+      case 'arrowleft':
+        next = from - 1;
+        break;
+      case 'arrowdown':
+      case 'arrowright':
+        next = from + 1;
+        break;
+      case 'home':
+        next = 0;
+        break;
+      case 'end':
+        next = items.length - 1;
+        break;
+      default:
+        return false;
+    }
+    event.preventDefault();
+    items[clampIndex(next, items.length)].focus();
+    return true;
+  }
+
+  getGridColumnCount(items: readonly Element[]): number {
+    if (items.length === 0) return 1;
+    const firstTop = items[0].getBoundingClientRect().top;
+    const inFirstRow = items.filter((item) => Math.abs(item.getBoundingClientRect().top - firstTop) < GRID_ROW_TOLERANCE_PX).length;
+    return Math.max(1, inFirstRow);
+  }
+
+  handleGridNavigation(event: KeyboardEvent, key: string, context: string): boolean {
+    const selector = context === 'saveScreen' ? SAVE_CARD_SELECTOR : context === 'galleryScreen' ? GALLERY_CARD_SELECTOR : '';
+    if (!selector) return false;
+    const moves: Record<string, ((from: number, columns: number, last: number) => number) | undefined> = {
+      arrowleft: (from) => from - 1,
+      arrowright: (from) => from + 1,
+      arrowup: (from, columns) => from - columns,
+      arrowdown: (from, columns) => from + columns,
+      home: () => 0,
+      end: (_from, _columns, last) => last,
+      pageup: (from, columns) => from - 3 * columns,
+      pagedown: (from, columns) => from + 3 * columns,
+    };
+    const move = Object.prototype.hasOwnProperty.call(moves, key) ? moves[key] : undefined;
+    if (!move) return false;
+    const items = this.visibleMatches(selector);
+    if (items.length === 0) return false;
+    const focused = this.indexHoldingFocus(items);
+    const from = focused >= 0 ? focused : 0;
+    const next = clampIndex(move(from, this.getGridColumnCount(items), items.length - 1), items.length);
+    event.preventDefault();
+    items[next].focus();
+    return true;
+  }
+
+  scrollActivePane(direction: ScrollDirection, context: string): boolean {
+    let pane: HTMLElement | null = null;
+    if (context === 'chat') pane = query(CHAT_PANE_SELECTOR);
+    else if (PANEL_ONLY_CONTEXTS.has(context)) pane = query(MENU_PANE_SELECTOR);
+    if (!pane) return false;
+    const distance = Math.max(SCROLL_MIN_PX, pane.clientHeight * SCROLL_PANE_SHARE);
+    const top = direction === 'up' ? -distance : distance;
+    if (typeof pane.scrollBy === 'function') pane.scrollBy({ top, behavior: 'smooth' });
+    else pane.scrollTop += top;
+    return true;
+  }
+
+  // -----------------------------------------------------------------------------------------
+  // Focus trap
+
+  getFocusTrapRoot(context: string = this.getContext()): HTMLElement | null {
+    return context === 'modalPopup' ? query(POPUP_TRAP_ROOT_SELECTOR) : null;
+  }
+
+  getFocusableElements(root: ParentNode): HTMLElement[] {
+    return this.visibleMatches(FOCUSABLE_SELECTOR, root).filter((element) => !isDisabled(element));
+  }
+
+  /** The root's first focusable element takes the focus, else the root itself. */
+  private focusInside(root: HTMLElement): void {
+    const first = this.getFocusableElements(root)[0];
+    if (first) first.focus();
+    else focusBox(root);
+  }
+
+  trapFocusIfNeeded(event: KeyboardEvent, key: string, context: string): boolean {
+    if (key !== 'tab' || context !== 'modalPopup') return false;
+    const root = this.getFocusTrapRoot(context);
+    if (!root) return false;
+    const focusables = this.getFocusableElements(root);
+    if (focusables.length === 0) {
+      event.preventDefault();
+      focusBox(root);
+      return true;
+    }
+    const first = focusables[0];
+    const last = focusables[focusables.length - 1];
+    const focused = activeElement();
+    if (!focused || !root.contains(focused)) {
+      event.preventDefault();
+      (event.shiftKey ? last : first).focus();
+      return true;
+    }
+    if (event.shiftKey && focused === first) {
+      event.preventDefault();
+      last.focus();
+      return true;
+    }
+    if (!event.shiftKey && focused === last) {
+      event.preventDefault();
+      first.focus();
+      return true;
+    }
+    return false;
+  }
+
+  syncContextFocus(context: string): void {
+    if (context === this.lastContext) return;
+    this.lastContext = context;
+    const root = this.getFocusTrapRoot(context);
+    if (!root) return;
+    setTimeout(() => {
+      if (!root.isConnected) return;
+      const focused = activeElement();
+      if (focused && root.contains(focused)) return;
+      this.focusInside(root);
+    }, 0);
+  }
+
+  handleFocusIn(event: FocusEvent): void {
+    const root = this.getFocusTrapRoot(this.getContext());
+    if (!root) return;
+    const target = event.target;
+    if (!isElement(target) || root.contains(target)) return;
+    this.focusInside(root);
+  }
+}
+
+/**
+ * Focuses a box that may not be focusable by itself (a popup without controls): it gets a
+ * programmatic-only tab stop first, otherwise browsers ignore the request.
+ */
+function focusBox(element: HTMLElement): void {
+  if (!isFocusable(element)) return;
+  if (!element.hasAttribute('tabindex') && !element.matches(FOCUSABLE_SELECTOR)) element.setAttribute('tabindex', '-1');
+  element.focus();
+}
+
+publish('InputController', InputController);
+publish('KEYBOARD_GUIDE_ROWS', KEYBOARD_GUIDE_ROWS);

@@ -1,0 +1,320 @@
+/**
+ * The boot: one linear start-up that runs once per page load, after every module has loaded.
+ * It creates the global records in their fixed order (each step relies on the ones before it),
+ * installs the page listeners, restores the autosave and the settings, prepares the phone,
+ * starts the gallery set-up and decides whether the first-launch language picker shows. When
+ * it returns, the main menu is on screen behind the tap-to-start overlay.
+ *
+ * A configuration error (a game without configuration, an unknown language code, a game
+ * without a character table) stops the boot: nothing after that step runs and the page stays
+ * on its boot splash, which then shows the error.
+ */
+import { createApp } from 'vue';
+import { getPublished, publish } from '../globals';
+import {
+  ACTIVE_GAME,
+  game,
+  phone,
+  photoSwipeManager,
+  player,
+  scenor,
+  settings,
+  vm,
+  setActiveGameId,
+  setCharacterBase,
+  setCharacters,
+  setDialogueBox,
+  setGame,
+  setGlobalImagesFolder,
+  setLanguages,
+  setPersistent,
+  setPersistentStorageKey,
+  setPlayer,
+  setScenor,
+  setSettings,
+  setTypewriter,
+  setVm,
+} from '../runtime';
+import { registerClass } from '../game/classRegistry';
+import { ScenorLit } from '../game/ScenorLit';
+import { Game } from '../game/Game';
+import { Player } from '../game/Player';
+import { Settings } from '../game/Settings';
+import { Save } from '../game/Save';
+import {
+  checkFirstLanguageSelection,
+  createDefaultPersistentState,
+  ensurePersistentGraphState,
+  initializePersistentEpisodeState,
+  loadPersistentState,
+  persistentStorageKeyFor,
+  resolveActiveGameId,
+} from '../game/persistent';
+import { setupGameStoryScripts } from '../game/storyScripts';
+import type { LanguageDefinition } from '../localization/modules/app/language-definitions';
+import { initializeLanguages } from '../localization/languages';
+import { CHARACTER_BASES } from '../messenger/characterBases';
+import { Chat, normalizeClassicMessengerPhoneState } from '../messenger/Chat';
+import { setupPhoneSegment } from '../phone/phone-segments';
+import { createPhotoSwipeGalleryDefinitions, type GalleryImage } from '../media/Galleries';
+import { Scenor, applyStoryTextDirection } from '../engine/Scenor';
+import { TextEffect } from '../engine/TextEffect';
+import { installChoiceLinkListener } from '../engine/passage/choices';
+import { createCharacters } from './methods/characters';
+import { saveMenu } from './methods/menus';
+import { ElementExtensions } from './ElementExtensions';
+import { InputController } from './InputController';
+import { publishDevScreenshotFunctions, syncDevStorageResetButton } from './devTools';
+import {
+  adjustPopupScale,
+  checkScreenWidth,
+  getDesktopBridge,
+  installAndroidImmersivePreferenceSync,
+  setPageHeight,
+  setPageWidth,
+} from './displayModes';
+import { syncRuntimeReferences } from './runtimeSync';
+import App from './App.vue';
+import type { Vm } from './vm/Vm';
+
+export const DEFAULT_GAME_ID = 'qlm';
+export const DEFAULT_IMAGES_FOLDER = 'assets/images/recurring';
+export const ROOT_SELECTOR = '.game';
+export const BOOT_SPLASH_ID = 'bootSplash';
+
+// ---------------------------------------------------------------------------------------------
+// Functions the boot defines besides its steps
+
+/** Writes a pending live-chat save at once (the page is being hidden or closed). */
+export function flushPendingLiveChatSave(): void {
+  if (typeof Chat.flushLiveChatSave === 'function') Chat.flushLiveChatSave();
+}
+
+/** Sets up every lightbox gallery, then hands the view a fresh copy of the gallery table. */
+export async function setupPhotoSwipeGalleries(): Promise<Record<string, GalleryImage[]>> {
+  const galleries = await photoSwipeManager.setupGalleries(createPhotoSwipeGalleryDefinitions());
+  if (vm) {
+    vm.photoSwipeGalleries = { ...photoSwipeManager.galleries };
+    vm.$forceUpdate();
+  }
+  return galleries;
+}
+
+/** Console helper: empties the gallery's cache of picture sizes. */
+export function clearPhotoSwipeMetadata(): void {
+  photoSwipeManager.clearMetadata();
+  console.log('PhotoSwipe metadata cache cleared.');
+}
+
+/** On the page's content-loaded event: in the desktop shell, follow the window's full-screen status. */
+export function syncDesktopFullScreenStatus(): void {
+  if (!game?.inDesktopShell) return;
+  const bridge = getDesktopBridge();
+  if (!bridge) return;
+  bridge.onFullscreenStatusChanged((status) => {
+    settings.fullScreen = status;
+    console.log('Fullscreen status changed:', status);
+  });
+  Promise.resolve(bridge.getFullscreenStatus()).then((status) => {
+    settings.fullScreen = Boolean(status);
+    console.log('Initial fullscreen status:', status);
+  });
+}
+
+/** A right click opens the saves screen (or, on it, starts the game) when the setting asks for it. */
+export function handleRightClickSave(event: MouseEvent): void {
+  if (!settings?.rightClickSave) return;
+  event.preventDefault();
+  // Starting or resuming the episode is the game record's `start` (it comes with the episode start).
+  if (game.savesScreen) (game as Game & { start?: () => void }).start?.();
+  else saveMenu();
+}
+
+/** Shows a boot failure on the boot splash, as text. */
+export function showBootFailure(error: unknown): void {
+  const splash = typeof document !== 'undefined' ? document.getElementById(BOOT_SPLASH_ID) : null;
+  if (!splash) return;
+  const message = document.createElement('p');
+  message.className = 'bootSplash__error';
+  message.setAttribute('role', 'alert');
+  message.textContent = error instanceof Error ? error.message : String(error);
+  splash.appendChild(message);
+  splash.classList.add('bootSplash--failed');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Steps that need a few lines
+
+/** Step 6: the game's languages, in its order, each a deep copy of its definition. */
+function buildLanguageTable(): Record<string, LanguageDefinition> {
+  const { LANGUAGE_DEFINITIONS } = ScenorLit.require<{ LANGUAGE_DEFINITIONS: Record<string, LanguageDefinition> }>('app/language-definitions');
+  const table: Record<string, LanguageDefinition> = {};
+  for (const code of game.languageCodes ?? []) {
+    if (!Object.prototype.hasOwnProperty.call(LANGUAGE_DEFINITIONS, code)) {
+      throw new Error(`Game "${game.id}" uses an unknown language code: "${code}"`);
+    }
+    table[code] = structuredClone(LANGUAGE_DEFINITIONS[code]);
+  }
+  return table;
+}
+
+/** Step 8: the active game's character table. */
+function buildCharacterBase(): void {
+  if (!Object.prototype.hasOwnProperty.call(CHARACTER_BASES, game.id)) {
+    throw new Error(`No characterBase exists for game: "${game.id}"`);
+  }
+  setCharacterBase(structuredClone(CHARACTER_BASES[game.id]));
+  setCharacters(createCharacters());
+}
+
+/** Step 10: the story graph of the game record (provided with the story-graph screen). */
+function ensureStoryGraph(): void {
+  const ensure = getPublished('ensureGameStoryGraph');
+  if (typeof ensure === 'function') ensure();
+}
+
+/** Step 13: the application object, bound to the page element of class "game". */
+function mountApplicationObject(): Vm {
+  const root = document.querySelector(ROOT_SELECTOR);
+  if (!root) throw new Error(`The page has no element "${ROOT_SELECTOR}" to bind the game to.`);
+  const view = createApp(App).mount(root) as unknown as Vm;
+  setVm(view);
+  return view;
+}
+
+/** Steps 14 and 16: the page-size variables and their handlers, in that order. */
+function installPageSize(part: 1 | 2): void {
+  if (part === 1) {
+    const setScreenHeight = (): void => document.documentElement.style.setProperty('--screenHeight', `${window.innerHeight}px`);
+    setScreenHeight();
+    setPageWidth();
+    window.addEventListener('resize', setScreenHeight);
+    window.addEventListener('resize', setPageWidth);
+    return;
+  }
+  setPageHeight();
+  setPageWidth();
+  window.addEventListener('resize', () => {
+    setPageHeight();
+    setPageWidth();
+  });
+  const viewport = window.visualViewport;
+  if (!viewport) return;
+  viewport.addEventListener('resize', setPageHeight);
+  viewport.addEventListener('scroll', setPageHeight);
+  viewport.addEventListener('resize', setPageWidth);
+  viewport.addEventListener('scroll', setPageWidth);
+}
+
+/** Step 17: the dialogue box, its first text effect, the story text direction and the choice links. */
+function installDialogueBox(): void {
+  const box = setDialogueBox(document.getElementById('dialogueBox'));
+  setTypewriter(new TextEffect(box, { loop: false, delay: settings.typingSpeed, deleteSpeed: 0 }));
+  applyStoryTextDirection();
+  if (box) installChoiceLinkListener(box);
+}
+
+/** Step 18: a pending live-chat save is written when the page is hidden or closed. */
+function installLiveChatFlush(): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flushPendingLiveChatSave();
+  });
+  window.addEventListener('beforeunload', flushPendingLiveChatSave);
+  window.addEventListener('pagehide', flushPendingLiveChatSave);
+}
+
+/** Step 30: a fresh game gets the phone segment of its player; a game in progress keeps its phone. */
+function preparePhone(): void {
+  if (player.inProgress) {
+    phone.updateAbsoluteBarThemes();
+    return;
+  }
+  if (game.hasFeature('buildings')) phone.setNotifications('Map', 1);
+  phone.setApp('Home');
+  setupPhoneSegment(player.phoneSegment);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The boot
+
+export function boot(): void {
+  // 1-2. Element operations; the two records registered (again) under their class names.
+  ElementExtensions.initHTMLElementExtenders();
+  registerClass('Player', Player);
+  registerClass('Game', Game);
+
+  // 3-5. The active game, its record, the autosave version rule.
+  setActiveGameId(resolveActiveGameId(DEFAULT_GAME_ID));
+  setGame(new Game(ACTIVE_GAME));
+  Save.ensureAutosaveVersionCompatibility({ recreateGame: true });
+
+  // 6-8. Languages, story scripts, characters.
+  initializeLanguages(setLanguages(buildLanguageTable()));
+  setupGameStoryScripts();
+  buildCharacterBase();
+
+  // 9. The runner.
+  setScenor(new Scenor());
+  setGlobalImagesFolder(DEFAULT_IMAGES_FOLDER);
+  Scenor.baseConsoleLog();
+
+  // 10. The cross-save record, then the story graph.
+  setPersistent(createDefaultPersistentState());
+  setPersistentStorageKey(persistentStorageKeyFor(game.id));
+  loadPersistentState();
+  initializePersistentEpisodeState();
+  ensurePersistentGraphState();
+  ensureStoryGraph();
+
+  // 11-13. Player, settings (stored ones come in step 23), the application object.
+  setPlayer(new Player());
+  setSettings(new Settings());
+  const view = mountApplicationObject();
+
+  // 14-17. Page size, input controller, page size again, the dialogue box.
+  installPageSize(1);
+  // `install` makes the controller the global `inputController`.
+  new InputController().install(view, scenor);
+  installPageSize(2);
+  installDialogueBox();
+
+  // 18-21. Live-chat flush, slot 0, links in new tabs, the desktop status.
+  installLiveChatFlush();
+  Save.load(0);
+  Scenor.disableLinksInNewTabs();
+  document.addEventListener('DOMContentLoaded', syncDesktopFullScreenStatus);
+
+  // 22. Mobile mode and popup scale, now and after every resize (after the page-size handlers).
+  checkScreenWidth();
+  adjustPopupScale();
+  window.addEventListener('resize', checkScreenWidth);
+  window.addEventListener('resize', adjustPopupScale);
+
+  // 23-26. Stored settings (written back at once), references, the Android bars, full-screen changes.
+  Settings.load();
+  Settings.save();
+  syncRuntimeReferences();
+  installAndroidImmersivePreferenceSync();
+  Scenor.fullScreenTracker();
+
+  // 27-29. Right-click save, developer buttons and screenshot.
+  document.addEventListener('contextmenu', handleRightClickSave);
+  syncDevStorageResetButton();
+  if (game.devMode) publishDevScreenshotFunctions();
+
+  // 30-31. The phone and the classic messenger lock.
+  preparePhone();
+  normalizeClassicMessengerPhoneState();
+
+  // 32. Galleries, without waiting.
+  void setupPhotoSwipeGalleries();
+  publish('photoSwipeManager', photoSwipeManager);
+  publish('clearPhotoSwipeMetadata', clearPhotoSwipeMetadata);
+
+  // 33. The first-launch language picker.
+  checkFirstLanguageSelection();
+}
+
+publish('flushPendingLiveChatSave', flushPendingLiveChatSave);
+publish('setupPhotoSwipeGalleries', setupPhotoSwipeGalleries);
+publish('syncDesktopFullScreenStatus', syncDesktopFullScreenStatus);

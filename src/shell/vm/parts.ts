@@ -1,0 +1,12 @@
+/**
+ * The parts the application object is composed of, one per subsystem (or screen family). A new
+ * share of the object is one entry here; two parts may not declare the same member.
+ */
+import type { VmPart } from './VmPart';
+import { vmApp } from './vmApp';
+import { vmGameScreen } from './vmGameScreen';
+import { vmInput } from './vmInput';
+import { vmMessenger } from '../../messenger/vmMessenger';
+import { vmPhone } from '../../phone/vmPhone';
+
+export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmPhone];

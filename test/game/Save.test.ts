@@ -1,0 +1,466 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toRaw } from 'vue';
+import * as runtime from '../../src/runtime';
+import { Game } from '../../src/game/Game';
+import { Player } from '../../src/game/Player';
+import { Settings } from '../../src/game/Settings';
+import { createDefaultPersistentState } from '../../src/game/persistent';
+import { Save } from '../../src/game/Save';
+import { Scenor } from '../../src/engine/Scenor';
+import { Step } from '../../src/engine/Step';
+import { Label } from '../../src/engine/Label';
+import { Character } from '../../src/messenger/Characters';
+import { CHARACTER_BASES } from '../../src/messenger/characterBases';
+import { Phone } from '../../src/phone/phone';
+import { installMemoryStorage, type MemoryStorage } from './memoryStorage';
+
+const MARKER = 'QLM0.2.93 Android';
+const SLOT_KEYS = ['scenor', 'gameId', 'gameVersion', 'player', 'preview', 'image', 'runtime', 'dateTimestamp', 'dateStr'];
+
+const previous = {
+  ACTIVE_GAME: runtime.ACTIVE_GAME,
+  characterBase: runtime.characterBase,
+  characters: runtime.characters,
+  buildings: runtime.buildings,
+  game: runtime.game,
+  settings: runtime.settings,
+  persistent: runtime.persistent,
+  phone: runtime.phone,
+  player: runtime.player,
+  scenor: runtime.scenor,
+  vm: runtime.vm,
+  globalImagesFolder: runtime.globalImagesFolder,
+};
+
+let storage: MemoryStorage;
+
+beforeEach(() => {
+  storage = installMemoryStorage();
+  runtime.setActiveGameId('qlm');
+  runtime.setCharacterBase(structuredClone(CHARACTER_BASES.qlm));
+  runtime.setGame(new Game('qlm'));
+  runtime.setSettings(new Settings());
+  runtime.setPersistent(createDefaultPersistentState());
+  runtime.setPhone(new Phone());
+  runtime.setPlayer(new Player());
+  runtime.setScenor(new Scenor());
+});
+
+afterEach(() => {
+  runtime.setActiveGameId(previous.ACTIVE_GAME);
+  runtime.setCharacterBase(previous.characterBase);
+  runtime.setCharacters(previous.characters);
+  runtime.setBuildings(previous.buildings);
+  runtime.setGame(previous.game);
+  runtime.setSettings(previous.settings);
+  runtime.setPersistent(previous.persistent);
+  runtime.setPhone(previous.phone);
+  runtime.setPlayer(previous.player);
+  runtime.setScenor(previous.scenor);
+  runtime.setVm(previous.vm);
+  runtime.setGlobalImagesFolder(previous.globalImagesFolder);
+  vi.unstubAllGlobals();
+});
+
+/** A game in progress: two steps of a label on screen, a story variable, a chat, a later date. */
+function playSomeStory(): void {
+  const { scenor, player } = runtime;
+  scenor.sequence.push(new Step('$Intro', '', '', 'The office.', 'assets/images/office.jpg', [], [], true, false, [], null, null, '', 'Arrival'));
+  scenor.sequence.push(new Step('$Intro', 'Zodaz', '', 'Hello.', ''));
+  scenor.stepNum = 2;
+  player.label = new Label('$Intro');
+  player.vscene = 'assets/images/office.jpg';
+  player.saveImg = 'assets/images/office.jpg';
+  player.storySet('met.zodaz', true, { save: false });
+  player.advanceDate(3);
+  player.characters.Zodaz.chattable = true;
+  player.characters.Zodaz.chatLabelNameHistory = ['$ZodazChat'];
+  player.messengerNames = ['Zodaz'];
+  runtime.phone.app = 'Phone';
+  runtime.phone.layer = 1;
+}
+
+function storedSlot(slot: number): Record<string, any> {
+  return JSON.parse(storage.getItem(`qlmSave${slot}`) ?? 'null');
+}
+
+describe('the slot record', () => {
+  it('is written under the game id with its members in order and marks the version', () => {
+    playSomeStory();
+    expect(Save.save(2)).toBe(true);
+    const record = storedSlot(2);
+    expect(Object.keys(record)).toEqual(SLOT_KEYS);
+    expect(record).toMatchObject({
+      gameId: 'qlm',
+      gameVersion: '0.2.93 Android',
+      image: 'assets/images/office.jpg',
+      preview: { type: 'scene', title: 'Arrival', label: '$Intro', episode: 1 },
+      runtime: { msgr: false, tempChatActive: false, phoneMode: false, phoneApp: 'Phone', phoneLayer: 1 },
+    });
+    expect(storage.getItem(MARKER)).toBe('true');
+  });
+
+  it('keeps shown names out of the player record', () => {
+    Object.assign(runtime.player, { name: 'Typed', supportiveName: 'Other' });
+    Save.save(0);
+    expect(storedSlot(0).player).not.toHaveProperty('name');
+    expect(storedSlot(0).player).not.toHaveProperty('supportiveName');
+  });
+});
+
+describe('loading restores every record as its class', () => {
+  it('after a JSON round trip, and rewrites the autosave with the loaded state', () => {
+    playSomeStory();
+    Save.save(3);
+    const savedDate = runtime.player.date;
+    runtime.setPlayer(new Player());
+    runtime.setScenor(new Scenor());
+
+    expect(Save.load(3)).toBe(true);
+    const { player, scenor } = runtime;
+    expect(player).toBeInstanceOf(Player);
+    expect(scenor).toBeInstanceOf(Scenor);
+    expect(scenor.sequence[1]).toBeInstanceOf(Step);
+    expect(scenor.step).toBeInstanceOf(Step);
+    expect(scenor.stepNum).toBe(2);
+    expect(player.label).toBeInstanceOf(Label);
+    expect(player.date).toBeInstanceOf(Date);
+    expect(player.date).toEqual(savedDate);
+    expect(player.characters.Zodaz).toBeInstanceOf(Character);
+    expect(player.characters.Zodaz.chattable).toBe(true);
+    expect(toRaw(player.characters)).toBe(runtime.characters);
+    expect(toRaw(player.phone)).toBe(toRaw(runtime.phone));
+    expect(runtime.phone).toBeInstanceOf(Phone);
+    expect(runtime.phone.app).toBe('Phone');
+    expect(player.storyGet('met.zodaz')).toBe(true);
+    expect(player.messengerNames).toEqual(['Zodaz']);
+
+    const autosave = storedSlot(0);
+    const loaded = storedSlot(3);
+    expect(autosave.player).toEqual(loaded.player);
+    expect(autosave.scenor.sequence).toEqual(loaded.scenor.sequence);
+    expect(autosave.scenor.stepNum).toBe(2);
+  });
+
+  it('reads the older key form when the slot key holds nothing, and writes the autosave under the current key', () => {
+    playSomeStory();
+    Save.save(0);
+    const text = storage.getItem('qlmSave0') as string;
+    storage.clear();
+    storage.setItem('QLMSave0', text);
+    runtime.setPlayer(new Player());
+
+    expect(Save.getSaveFromLocalStorage(0)).toBe(text);
+    expect(Save.load(0)).toBe(true);
+    expect(runtime.player.storyGet('met.zodaz')).toBe(true);
+    expect(storage.getItem('qlmSave0')).not.toBeNull();
+    expect(storage.getItem('QLMSave0')).toBe(text);
+  });
+
+  it('keeps saved characters the roster lacks after the roster ones, and rebuilds an empty messenger list', () => {
+    playSomeStory();
+    Save.save(1);
+    const record = storedSlot(1);
+    record.player.characters.Newcomer = { ...record.player.characters.Zodaz, name: 'newcomer', chatLabelNameHistory: [] };
+    record.player.messengerNames = ['Nobody'];
+    storage.setItem('qlmSave1', JSON.stringify(record));
+
+    expect(Save.load(1)).toBe(true);
+    const ids = Object.keys(runtime.characters);
+    expect(ids.slice(0, 2)).toEqual(['John', 'Zodaz']);
+    expect(ids[ids.length - 1]).toBe('Newcomer');
+    expect(runtime.characters.Newcomer).toBeInstanceOf(Character);
+    expect(runtime.player.messengerNames).toEqual(['Zodaz', 'Newcomer']);
+  });
+
+  it('does not write the getters of a character, and changes nothing for an empty slot but the chat reveals', () => {
+    playSomeStory();
+    Save.save(1);
+    const record = storedSlot(1);
+    record.player.characters.Zodaz.color = '#000000';
+    record.player.characters.Zodaz.pic = 'elsewhere.png';
+    storage.setItem('qlmSave1', JSON.stringify(record));
+    expect(Save.load(1)).toBe(true);
+    expect(runtime.characters.Zodaz.color).toBe(new Character('Zodaz').color);
+
+    const current = runtime.player;
+    const cancelReveals = vi.fn();
+    runtime.setVm({ clearChatRevealTimeouts: cancelReveals });
+    expect(Save.load(6)).toBe(false);
+    expect(runtime.player).toBe(current);
+    expect(cancelReveals).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a write that fails', () => {
+  it('keeps the old record, reports false and tells the player', () => {
+    playSomeStory();
+    Save.save(4);
+    const before = storage.getItem('qlmSave4');
+    const notify = vi.spyOn(runtime.game, 'showNotification').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    storage.failWrites = true;
+    runtime.player.storySet('met.zodaz', false, { save: false });
+
+    expect(Save.save(4)).toBe(false);
+    expect(storage.getItem('qlmSave4')).toBe(before);
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(notify.mock.calls[0][0]).toBe('Save failed');
+    expect(console.error).toHaveBeenCalledWith('Error saving to localStorage:', expect.any(DOMException));
+  });
+
+  it('tells the player once per run of failed autosaves', () => {
+    const notify = vi.spyOn(runtime.game, 'showNotification').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    storage.failWrites = true;
+    Save.save(0);
+    Save.save(0);
+    expect(notify).toHaveBeenCalledTimes(1);
+    storage.failWrites = false;
+    expect(Save.save(0)).toBe(true);
+    storage.failWrites = true;
+    Save.save(0);
+    expect(notify).toHaveBeenCalledTimes(2);
+  });
+
+  it('of a record that has no JSON form is refused the same way', () => {
+    Save.save(5);
+    const before = storage.getItem('qlmSave5');
+    vi.spyOn(runtime.game, 'showNotification').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    (runtime.player as unknown as Record<string, unknown>).loop = runtime.player;
+    expect(Save.save(5)).toBe(false);
+    expect(storage.getItem('qlmSave5')).toBe(before);
+  });
+});
+
+describe('a broken slot leaves the running game untouched', () => {
+  type Edit = (record: Record<string, any>) => unknown;
+  const cases: Array<[string, Edit | string, string]> = [
+    ['text that is not JSON', '{"scenor": ', 'Error loading save slot 1:'],
+    ['JSON that is not a record', '[1, 2]', 'does not hold a save record'],
+    ['a slot of another game', (r) => { r.gameId = '48kvd'; }, 'belongs to the game "48kvd"'],
+    ['a record without its runner', (r) => { delete r.scenor; }, 'no story runner'],
+    ['a runner of another class', (r) => { r.scenor.className = 'Player'; }, 'no story runner'],
+    ['a runner whose steps are not a list', (r) => { r.scenor.sequence = {}; }, 'no step list'],
+    ['a record without its player', (r) => { delete r.player; }, 'no player record'],
+    ['a player that is a list', (r) => { r.player = []; }, 'no player record'],
+    ['a settings record in the character map', (r) => { r.player.characters.Zodaz.className = 'Settings'; }, '"Settings" record was found where a "Character" belongs'],
+    ['a phone of the wrong class', (r) => { r.player.phone.className = 'Game'; }, 'where a "Phone" belongs'],
+    ['a step of the wrong class', (r) => { r.scenor.sequence[1].className = 'Player'; }, 'where a "Step" belongs'],
+    ['a building the game does not have', (r) => { r.player.buildings = { Nowhere: { className: 'Building', name: 'Nowhere' } }; }, 'could not be rebuilt'],
+  ];
+
+  it.each(cases)('%s', (_name, edit, message) => {
+    playSomeStory();
+    Save.save(0);
+    Save.save(1);
+    const record = storedSlot(1);
+    const text = typeof edit === 'string' ? edit : (edit(record), JSON.stringify(record));
+    storage.setItem('qlmSave1', text);
+    runtime.phone.app = 'Messages';
+    const autosave = storage.getItem('qlmSave0');
+    const kept = {
+      player: runtime.player, scenor: runtime.scenor, phone: runtime.phone,
+      characters: runtime.characters, buildings: runtime.buildings, game: runtime.game,
+    };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const cancelReveals = vi.fn();
+    runtime.setVm({ clearChatRevealTimeouts: cancelReveals });
+
+    expect(Save.load(1)).toBe(false);
+    expect(cancelReveals).not.toHaveBeenCalled();
+    expect(runtime.player).toBe(kept.player);
+    expect(runtime.scenor).toBe(kept.scenor);
+    expect(runtime.phone).toBe(kept.phone);
+    expect(runtime.characters).toBe(kept.characters);
+    expect(runtime.buildings).toBe(kept.buildings);
+    expect(runtime.game.restoreLiveChatSurface).toBe(false);
+    expect(runtime.phone.app).toBe('Messages');
+    expect(toRaw(runtime.player.characters)).toBe(runtime.characters);
+    expect(storage.getItem('qlmSave0')).toBe(autosave);
+    expect(storage.getItem('qlmSave1')).toBe(text);
+    const logged = [...warn.mock.calls, ...error.mock.calls].map((call) => String(call[0])).join('\n');
+    expect(logged).toContain(message);
+  });
+});
+
+describe('stored text cannot reach a prototype or pick its class', () => {
+  it('drops prototype keys at every depth and reads plain records without a prototype', () => {
+    playSomeStory();
+    Save.save(1);
+    const text = storage.getItem('qlmSave1') as string;
+    const hostile = text
+      .replace('{"scenor":{', '{"__proto__":{"polluted":1},"scenor":{"constructor":{"prototype":{"polluted":2}},')
+      .replace('"story":{', '"story":{"__proto__":{"polluted":3},"prototype":{"polluted":4},');
+    storage.setItem('qlmSave1', hostile);
+    runtime.player.storySet('stored', { className: 'Player', name: 'x' }, { scope: 'global', save: false });
+    Save.save(2);
+
+    expect(Save.load(1)).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.prototype.hasOwnProperty.call(runtime.scenor, 'constructor')).toBe(false);
+    expect(Object.keys(runtime.player.story)).toEqual(['global', 'episodes']);
+    expect(Object.getPrototypeOf(runtime.player.story.episodes.Ep1)).toBeNull();
+
+    expect(Save.load(2)).toBe(true);
+    const stored = runtime.player.storyGet('stored', { scope: 'global' });
+    expect(stored).not.toBeInstanceOf(Player);
+    expect(stored).toMatchObject({ className: 'Player', name: 'x' });
+  });
+
+  it('builds only registered classes, and keeps the record of an unknown class with its members', () => {
+    const restored = Save.restoreObject({
+      className: 'Step', labelName: '$A', when: '2026-10-07T00:00:00.000Z',
+      menu: [{ className: 'NoSuchClass', nested: { className: 'Step' } }],
+    }) as Step;
+    const item = restored.menu[0] as unknown as Record<string, unknown>;
+    expect(restored).toBeInstanceOf(Step);
+    expect(restored.objType).toBe('Step');
+    expect(item).toEqual({ className: 'NoSuchClass', nested: { className: 'Step' } });
+    expect(item.nested).not.toBeInstanceOf(Step);
+  });
+});
+
+describe('merging a saved record into its template', () => {
+  it.each([
+    ['saved values win, template-only members stay', { a: 1, b: null }, { a: 0, b: { x: 1 }, c: 3 }, { a: 1, b: null, c: 3 }],
+    ['records merge member by member', { r: { x: 2 } }, { r: { x: 1, y: 1 } }, { r: { x: 2, y: 1 } }],
+    ['a shorter saved list keeps the extra template items', { l: [{ x: 2 }, 5] }, { l: [{ x: 1, y: 1 }, 4, 9] }, { l: [{ x: 2, y: 1 }, 5, 9] }],
+    ['a longer saved list adds its items', { l: [1, 2, 3] }, { l: [0] }, { l: [1, 2, 3] }],
+  ])('%s', (_name, saved, template, expected) => {
+    expect(Save.ObjectSum(saved, template)).toEqual(expected);
+  });
+});
+
+describe('previews', () => {
+  it.each([
+    ['a picture', { image: ' a.jpg ' }, '', { image: 'a.jpg', type: 'scene' }],
+    ['nothing', {}, '', { image: '', type: 'empty' }],
+    ['the fallback image', {}, 'b.png', { image: 'b.png', type: 'scene' }],
+    ['a video address with a poster', { image: 'clip.MP4?t=1', poster: 'still.jpg' }, '', { image: 'still.jpg', type: 'video' }],
+    ['a video address without a poster', { image: 'clip.webm', type: 'fallback' }, '', { image: '', type: 'fallback' }],
+  ])('normalizes %s', (_name, preview, fallback, expected) => {
+    expect(Save.normalizePreview(preview, fallback)).toEqual({
+      episode: '', episodeKey: '', episodeTitle: '', title: '', label: '', character: '', ...expected,
+    });
+  });
+
+  it('of a slot written without one fills it from the runner and the player', () => {
+    const preview = Save.getSavePreview({
+      scenor: { stepNum: 3, sequence: [null, { graphTitle: 'Start' }, { graphTitle: ' ' }, { labelName: '$Later' }] },
+      player: { saveImg: 'last.jpg', episode: 1, messaging: 'Zodaz' },
+    });
+    expect(preview).toMatchObject({ image: 'last.jpg', type: 'scene', episode: 1, episodeKey: 'ep1', title: 'Start', label: '$Later', character: 'Zodaz' });
+  });
+
+  it('of a save with the messenger open is a messaging preview and reopens the surface on load', () => {
+    runtime.phone.app = 'Messages';
+    runtime.phone.layer = 2;
+    runtime.player.messaging = 'Zodaz';
+    Save.save(1);
+    expect(storedSlot(1).preview).toMatchObject({
+      type: 'messaging', image: 'assets/images/recurring/save-messaging-qlm.png', character: 'Zodaz',
+    });
+    expect(Save.load(1)).toBe(true);
+    expect(runtime.game.restoreLiveChatSurface).toBe(true);
+  });
+
+  it.each([
+    ['the video plays with a still shown', { vscene: 'clip.webm', saveImg: 'still.jpg', active: true }, { image: 'still.jpg', type: 'video' }],
+    ['the video plays before any still', { vscene: 'clip.webm', saveImg: '', active: true }, { image: Save.fallbackPreviewImage(), type: 'fallback' }],
+    ['a video address not marked active', { vscene: 'clip.mp4', saveImg: '', active: false }, { image: '', type: 'video' }],
+  ])('of the moment when %s', (_name, scene, expected) => {
+    Object.assign(runtime.player, { vscene: scene.vscene, saveImg: scene.saveImg });
+    runtime.player.video.active = scene.active;
+    expect(Save.getCurrentPreview()).toMatchObject(expected);
+  });
+});
+
+describe('the version rule', () => {
+  const autosave = (gameVersion?: string) => JSON.stringify({ gameVersion, scenor: {}, player: {} });
+  it.each([
+    ['missing', null, false, { exists: false, compatible: true, legacy: false, autosaveVersion: '' }],
+    ['parse-error', '{broken', false, { exists: true, compatible: false, legacy: false, autosaveVersion: '' }],
+    ['match', autosave(' 0.2.93 Android '), false, { exists: true, compatible: true, legacy: false, autosaveVersion: '0.2.93 Android' }],
+    ['version-mismatch', autosave('0.2.93 android'), false, { exists: true, compatible: false, legacy: false, autosaveVersion: '0.2.93 android' }],
+    ['legacy-current-marker', autosave(), true, { exists: true, compatible: true, legacy: true, autosaveVersion: '' }],
+    ['legacy-no-marker', autosave(''), false, { exists: true, compatible: false, legacy: true, autosaveVersion: '' }],
+  ])('gives "%s"', (reason, slot0, marker, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    if (slot0 !== null) storage.setItem('qlmSave0', slot0);
+    if (marker) storage.setItem(MARKER, 'true');
+    expect(Save.getAutosaveVersionInfo()).toEqual({ ...expected, reason, currentVersion: '0.2.93 Android' });
+  });
+
+  it('wipes everything for an incompatible autosave, keeping only "activeGame" and the marker', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const [key, value] of [['qlmSave0', autosave('0.2.92 Android')], ['qlmSave3', '{}'], ['settings', '{}'], ['ScenorLitPersistent:qlm', '{}'], ['activeGame', 'qlm']]) {
+      storage.setItem(key, value);
+    }
+    const before = runtime.game;
+    expect(Save.ensureAutosaveVersionCompatibility({ recreateGame: true })).toBe(false);
+    expect(Object.fromEntries(storage.items)).toEqual({ activeGame: 'qlm', [MARKER]: 'true' });
+    expect(runtime.game).not.toBe(before);
+    expect(runtime.game.id).toBe('qlm');
+    expect(warn).toHaveBeenCalledWith(
+      'Cleared localStorage for incompatible autosave version. Autosave: "0.2.92 Android"; current: "0.2.93 Android".',
+    );
+  });
+
+  it('keeps every other save when the autosave cannot be read', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const [key, value] of [['qlmSave0', '{broken'], ['qlmSave3', autosave('0.2.93 Android')], ['ScenorLitPersistent:qlm', '{"firstLaunch":false}']]) {
+      storage.setItem(key, value);
+    }
+    expect(Save.ensureAutosaveVersionCompatibility({ recreateGame: true })).toBe(false);
+    expect(storage.getItem('qlmSave3')).not.toBeNull();
+    expect(storage.getItem('ScenorLitPersistent:qlm')).toBe('{"firstLaunch":false}');
+    expect(storage.getItem(MARKER)).toBe('true');
+  });
+
+  it('names a versionless autosave "legacy", and keeps other slots when there is no autosave', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    storage.setItem('qlmSave0', autosave());
+    Save.ensureAutosaveVersionCompatibility();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Autosave: "legacy"'));
+
+    storage.setItem('qlmSave5', autosave('0.1.0'));
+    expect(Save.ensureAutosaveVersionCompatibility()).toBe(true);
+    expect(storage.getItem('qlmSave5')).not.toBeNull();
+  });
+});
+
+describe('resetting', () => {
+  function fillStorage(): void {
+    for (const [key, value] of [
+      ['qlmSave0', '{}'], ['qlmSave4', '{}'], ['settings', '{}'], ['activeGame', 'qlm'],
+      ['ScenorLitPersistent:qlm', '{"firstLaunch":false}'], ['ScenorLitPersistent:48kvd', '{}'], ['scenor_photoSwipe_metadata_v1', '{}'],
+    ]) storage.setItem(key, value);
+  }
+
+  it('softly gives new records and leaves the storage alone', () => {
+    fillStorage();
+    const before = { game: runtime.game, player: runtime.player, scenor: runtime.scenor, settings: runtime.settings };
+    const stored = new Map(storage.items);
+    Save.reset(false);
+    expect(runtime.game).not.toBe(before.game);
+    expect(runtime.player).not.toBe(before.player);
+    expect(runtime.scenor).not.toBe(before.scenor);
+    expect(runtime.scenor).toBeInstanceOf(Scenor);
+    expect(runtime.settings).toBe(before.settings);
+    expect(storage.items).toEqual(stored);
+  });
+
+  it('hard keeps only this game\'s cross-save record and the marker', () => {
+    fillStorage();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    Save.reset();
+    expect(Object.fromEntries(storage.items)).toEqual({ 'ScenorLitPersistent:qlm': '{"firstLaunch":false}', [MARKER]: 'true' });
+    expect(console.log).toHaveBeenCalledWith('Reset Local Storage');
+  });
+});
