@@ -16,6 +16,7 @@ import { buildings, game, persistent, photoSwipeManager, setPhotoSwipeManager, v
 import { savePersistentState, setPersistentReactiveValue, type PersistentGalleryState } from '../game/persistent';
 import { ln, tu } from '../localization/i18n';
 import { getPopupImageAddress, getThumbnailImageAddress } from '../shell/methods/pictures';
+import { escapeHtml } from '../shell/methods/text';
 import { getCanonicalImageAddress, getImageVariantAddress } from './ImageVariants';
 import {
   getGeneratedStoryGalleryCatalog,
@@ -153,15 +154,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
-}
-
-function escapeMarkup(value: string): string {
-  return value
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;')
-    .replaceAll("'", '&#039;');
 }
 
 function emptyMetadata(): ImageMetaCache {
@@ -374,8 +366,8 @@ export class PhotoSwipeGalleryManager {
   getCaption(item: { title?: unknown; caption?: GalleryCaption | null }): string {
     const title = item?.title ? text(ln(text(item.title))) : '';
     const caption = this.getCaptionText(item?.caption);
-    const heading = title ? `<h4>${escapeMarkup(title)}</h4>` : '';
-    const paragraph = caption ? `<p>${escapeMarkup(caption)}</p>` : '';
+    const heading = title ? `<h4>${escapeHtml(title)}</h4>` : '';
+    const paragraph = caption ? `<p>${escapeHtml(caption)}</p>` : '';
     return `${heading}${paragraph}`.trim();
   }
 

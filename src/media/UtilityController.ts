@@ -5,6 +5,7 @@
  */
 import { publish } from '../globals';
 import { vm } from '../runtime';
+import { escapeHtml } from '../shell/methods/text';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const FIRST_NAMES = ['Alex', 'Blair', 'Casey', 'Drew', 'Emery', 'Finley', 'Harper', 'Jordan', 'Kai', 'Morgan', 'Quinn', 'Riley'];
@@ -20,15 +21,6 @@ function stringSeededInt32(seed: string): number {
   t = Math.imul(t ^ (t >>> 15), t | 1);
   t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
   return (t ^ (t >>> 14)) | 0;
-}
-
-function escapeAttribute(value: string): string {
-  return value
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;')
-    .replaceAll("'", '&#039;');
 }
 
 export class UtilityController {
@@ -83,7 +75,7 @@ export class UtilityController {
   }
 
   renderSeedForm(buttonText = 'Set seed'): string {
-    return `<input type="text" id="seedSetter" value="${escapeAttribute(this.seed)}"><button type="button">${escapeAttribute(String(buttonText))}</button>`;
+    return `<input type="text" id="seedSetter" value="${escapeHtml(this.seed)}"><button type="button">${escapeHtml(String(buttonText))}</button>`;
   }
 
   nextInt(): number {

@@ -92,6 +92,21 @@ function optionNumber(value: unknown, fallback: number): number {
   return value === undefined || value === null || value === '' || !Number.isFinite(number) ? fallback : number;
 }
 
+/** The record once its load settles: "ready", or "error" with the reason; never rejects. */
+function settleRecord<T extends { status: string; error: Error | null }>(record: T, load: Promise<unknown>): Promise<T> {
+  return load.then(
+    () => {
+      record.status = 'ready';
+      return record;
+    },
+    (error) => {
+      record.status = 'error';
+      record.error = toError(error);
+      return record;
+    },
+  );
+}
+
 export class GameAssetLoader {
   static defaultTimeout = 12000;
   static sceneTimeout = 18000;
@@ -232,17 +247,7 @@ export class GameAssetLoader {
     load.then(() => {
       record.status = 'ready';
     }, () => undefined);
-    record.promise = GameAssetLoader.withTimeout(load, optionNumber(options.timeout, GameAssetLoader.sceneTimeout), `Image load timed out: ${src}`).then(
-      () => {
-        record.status = 'ready';
-        return record;
-      },
-      (error) => {
-        record.status = 'error';
-        record.error = toError(error);
-        return record;
-      },
-    );
+    record.promise = settleRecord(record, GameAssetLoader.withTimeout(load, optionNumber(options.timeout, GameAssetLoader.sceneTimeout), `Image load timed out: ${src}`));
     GameAssetLoader.sceneRecords.set(key, record);
     return record.promise;
   }
@@ -264,17 +269,7 @@ export class GameAssetLoader {
       element.addEventListener('error', () => reject(new Error(`${mediaKind} metadata failed to load: ${src}`)), { once: true });
       element.src = src;
     });
-    record.promise = GameAssetLoader.withTimeout(load, optionNumber(options.timeout, GameAssetLoader.defaultTimeout), `${mediaKind} metadata timed out: ${src}`).then(
-      () => {
-        record.status = 'ready';
-        return record;
-      },
-      (error) => {
-        record.status = 'error';
-        record.error = toError(error);
-        return record;
-      },
-    );
+    record.promise = settleRecord(record, GameAssetLoader.withTimeout(load, optionNumber(options.timeout, GameAssetLoader.defaultTimeout), `${mediaKind} metadata timed out: ${src}`));
     return record.promise;
   }
 
