@@ -17,7 +17,9 @@
  */
 import type { Component } from 'vue';
 import GameScreen from './GameScreen.vue';
-import KeyboardGuide from './KeyboardGuide.vue';
+import MainMenu from './MainMenu.vue';
+import PreferencesScreen from './PreferencesScreen.vue';
+import StoryGraphScreen from './StoryGraphScreen.vue';
 
 export interface ScreenEntry {
   /** A stable name, used as the render key. */
@@ -27,5 +29,7 @@ export interface ScreenEntry {
 
 export const SCREENS: readonly ScreenEntry[] = [
   { name: 'GameScreen', component: GameScreen },
-  { name: 'KeyboardGuide', component: KeyboardGuide },
+  { name: 'MainMenu', component: MainMenu },
+  { name: 'PreferencesScreen', component: PreferencesScreen },
+  { name: 'StoryGraphScreen', component: StoryGraphScreen },
 ];

@@ -6,7 +6,11 @@ import type { VmPart } from './VmPart';
 import { vmApp } from './vmApp';
 import { vmGameScreen } from './vmGameScreen';
 import { vmInput } from './vmInput';
+import { vmMainMenu } from './vmMainMenu';
+import { vmSaves } from './vmSaves';
+import { vmPreferences } from './vmPreferences';
+import { vmStoryGraph } from './vmStoryGraph';
 import { vmMessenger } from '../../messenger/vmMessenger';
 import { vmPhone } from '../../phone/vmPhone';
 
-export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmPhone];
+export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmPhone, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph];

@@ -1,0 +1,169 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, type PageSession } from './browser';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+// The page's globals as a test reads them.
+type Scope = Record<string, any>;
+
+const SCENE = { x: 640, y: 300 };
+const SLOT_1 = 'qlmSave1';
+
+async function openGame(session: PageSession): Promise<void> {
+  await session.page.goto(session.url('index.html'));
+  await session.page.waitForFunction(() => document.documentElement.classList.contains('view-ready'), undefined, { timeout: 10_000 });
+}
+
+function position(page: Page): Promise<{ step: number; label: string; text: string }> {
+  return page.evaluate(() => {
+    const scope = globalThis as unknown as Scope;
+    return {
+      step: scope.scenor.stepNum,
+      label: String(scope.scenor.step?.labelName ?? ''),
+      text: document.querySelector('#dialogueBox .text-effect-text')?.textContent ?? '',
+    };
+  });
+}
+
+/** Two clicks per step: the first finishes the typing, the second moves on. */
+async function advance(page: Page, steps: number): Promise<void> {
+  for (let step = 0; step < steps; step += 1) {
+    await page.mouse.click(SCENE.x, SCENE.y);
+    await page.mouse.click(SCENE.x, SCENE.y);
+  }
+  if (await page.evaluate(() => (globalThis as unknown as Scope).scenor.isTyping)) await page.mouse.click(SCENE.x, SCENE.y);
+}
+
+/** A first launch up to the story's second step. */
+async function startPlaying(session: PageSession): Promise<void> {
+  const { page } = session;
+  await openGame(session);
+  await page.locator('.gameLanguageSelection__continue').click();
+  await page.locator('#gamePreload').click();
+  await page.locator('.gameInit__entry--start').click();
+  await page.locator('#characterStartButton').click();
+  await page.waitForFunction(() => (globalThis as unknown as Scope).game.mainMenu === false);
+  await advance(page, 1);
+}
+
+async function openSaves(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => (globalThis as unknown as Scope).game.mainMenu === true);
+  await page.locator('.gameInit__entry--saves').click();
+  await page.locator('.saveMenuScreen.active .saveCard').first().waitFor();
+}
+
+/** Back from the saves screen to the game, through the new-game form's Resume. */
+async function resumeFromSaves(page: Page): Promise<void> {
+  await page.locator('.saveScreen__back').click();
+  await page.locator('.gameInit__entry--start').click();
+  await page.locator('#characterStartButton').click();
+  await page.waitForFunction(() => (globalThis as unknown as Scope).game.mainMenu === false);
+}
+
+async function popupButton(page: Page, title: string): Promise<void> {
+  await page.locator('.popup.active .popup_button', { hasText: title }).click();
+}
+
+describe('save slots', () => {
+  it('a game saved on slot 1 loads again after a reload, at the step it was saved on', async () => {
+    const session = await openPage(browser);
+    const { page } = session;
+    await startPlaying(session);
+    const saved = await position(page);
+    expect(saved.step).toBe(2);
+
+    await openSaves(page);
+    await page.locator('.saveCard[data-slot="1"]').click();
+    expect(await page.locator('.popup.active .popup_body').innerText()).toBe('Would you like to save on this slot?');
+    await popupButton(page, 'Save');
+    await page.waitForFunction(() => !(globalThis as unknown as Scope).game.popup.open);
+    expect(await page.locator('.saveCard[data-slot="1"]').getAttribute('class')).not.toContain('is-empty');
+    expect(await page.locator('.saveCard[data-slot="1"] .saveCard__title').innerText()).toBe('Save 1');
+
+    // Play on, so the autosave moves past the saved step.
+    await resumeFromSaves(page);
+    await advance(page, 1);
+    expect((await position(page)).step).toBe(3);
+
+    await openGame(session);
+    await page.locator('#gamePreload').click();
+    await page.locator('.gameInit__entry--saves').click();
+    await page.locator('.saveCard[data-slot="1"]').click();
+    expect(await page.locator('.popup.active .popup_body').innerText()).toBe(
+      'Saving will replace data on this slot and loading will replace your current Autosave.',
+    );
+    await popupButton(page, 'Load');
+    await page.waitForFunction(() => (globalThis as unknown as Scope).game.mainMenu === false);
+    expect(await position(page)).toEqual(saved);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('qlmSave0')))!).scenor.stepNum).toBe(2);
+    expect(session.errors.filter((error) => error.startsWith('pageerror'))).toEqual([]);
+    await session.context.close();
+  });
+
+  it('a save whose storage write fails is reported, and the slot keeps its earlier record', async () => {
+    const session = await openPage(browser);
+    const { page } = session;
+    await startPlaying(session);
+    await openSaves(page);
+    await page.locator('.saveCard[data-slot="1"]').click();
+    await popupButton(page, 'Save');
+    const before = await page.evaluate((key) => localStorage.getItem(key), SLOT_1);
+    expect(before).not.toBeNull();
+
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await page.waitForFunction(() => !(globalThis as unknown as Scope).game.popup.open);
+    await page.locator('.saveCard[data-slot="1"]').click();
+    await popupButton(page, 'Save');
+    await page.locator('#notification.active').waitFor();
+    expect(await page.locator('#notification .notification__title').innerText()).toBe('Save failed');
+    expect(await page.evaluate((key) => localStorage.getItem(key), SLOT_1)).toBe(before);
+    await session.context.close();
+  });
+
+  it('a slot that cannot be loaded says so and leaves the menu and the game as they were', async () => {
+    const session = await openPage(browser);
+    const { page } = session;
+    await startPlaying(session);
+    const playing = await position(page);
+    await openSaves(page);
+    await page.evaluate((key) => {
+      localStorage.setItem(key, JSON.stringify({ gameId: 'qlm', scenor: { className: 'Scenor', sequence: 'broken' }, player: {}, dateStr: 'Mon, 3 Feb 2025 9:05 PM' }));
+    }, SLOT_1);
+    await page.locator('.saveScreen__back').click();
+    await page.locator('.gameInit__entry--saves').click();
+    await page.locator('.saveCard[data-slot="1"]').click();
+    await popupButton(page, 'Load');
+    await page.locator('#notification.active').waitFor();
+    expect(await page.locator('#notification .notification__title').innerText()).toBe('Load failed');
+    expect(await page.evaluate(() => (globalThis as unknown as Scope).game.mainMenu)).toBe(true);
+    await resumeFromSaves(page);
+    expect(await position(page)).toEqual(playing);
+    await session.context.close();
+  });
+
+  it('Reset clears the saves after its confirmation and brings back the tap-to-start overlay', async () => {
+    const session = await openPage(browser);
+    const { page } = session;
+    await startPlaying(session);
+    await openSaves(page);
+    await page.locator('.saveCard[data-slot="1"]').click();
+    await popupButton(page, 'Save');
+    await page.waitForFunction(() => !(globalThis as unknown as Scope).game.popup.open);
+    await page.locator('.saveScreen__reset').click();
+    expect(await page.locator('.popup.active .popup_heading').innerText()).toBe('Game Reset');
+    await popupButton(page, 'Reset');
+    await page.locator('#gamePreload').waitFor();
+    const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+    expect(keys.filter((key) => key.startsWith('qlmSave'))).toEqual([]);
+    expect(keys).toContain('ScenorLitPersistent:qlm');
+    await session.context.close();
+  });
+});
