@@ -145,13 +145,13 @@ const QLM_SITE = 'https://qlm.lanternfold.example/';
 const QLM_ICONS = 'assets/images/posters/qlm/website-set/';
 const QLM_FULL_TITLE = 'Quiet Lies Multiply...';
 const QLM_DESCRIPTION =
-  'Quiet Lies Multiply is a drama visual novel about a seaside town, one night of blackout and the secrets it brings to light, told through narrated scenes and a phone\'s messages. Made by Lanternfold Studio.';
+  'Quiet Lies Multiply is a drama visual novel about a seaside town, one night of blackout and the secrets it brings to light, told through narrated scenes and a phone\'s messages. A game by Morvath.';
 
 const KVD_SITE = 'https://48kvd.lanternfold.example/';
 const KVD_ICONS = 'assets/images/posters/48kvd/website-set/';
 const KVD_FULL_TITLE = 'Forty-Eight Keys, Very Dark...';
 const KVD_DESCRIPTION =
-  'Forty-Eight Keys, Very Dark is a mystery life-simulation story set in one city block, made by Lanternfold Studio.';
+  'Forty-Eight Keys, Very Dark is a mystery life-simulation story set in one city block. A game by Morvath.';
 
 export const GAME_CONFIGS: Record<string, GameConfig> = {
   qlm: {
@@ -175,7 +175,7 @@ export const GAME_CONFIGS: Record<string, GameConfig> = {
       siteName: QLM_FULL_TITLE,
       canonicalUrl: QLM_SITE,
       description: QLM_DESCRIPTION,
-      keywords: `${QLM_FULL_TITLE}, QLM, Tobrel, Lanternfold Studio, visual novel, interactive story, drama, mystery`,
+      keywords: `${QLM_FULL_TITLE}, QLM, Tobrel, Morvath, visual novel, interactive story, drama, mystery`,
       themeColor: '#2e7580',
       backgroundColor: '#0b1f25',
       tileColor: '#0b1f25',
@@ -253,7 +253,7 @@ export const GAME_CONFIGS: Record<string, GameConfig> = {
       siteName: KVD_FULL_TITLE,
       canonicalUrl: KVD_SITE,
       description: KVD_DESCRIPTION,
-      keywords: `${KVD_FULL_TITLE}, 48KVD, Keyhouse, Lanternfold Studio, visual novel, life simulation, mystery, drama`,
+      keywords: `${KVD_FULL_TITLE}, 48KVD, Keyhouse, Morvath, visual novel, life simulation, mystery, drama`,
       themeColor: '#0f272d',
       backgroundColor: '#041316',
       tileColor: '#041316',
