@@ -19,6 +19,7 @@ import { Passage } from './Passage';
 import { Step, type ChoiceEntry, type CommandEvent, type StepWait } from './Step';
 import { Scenor } from './Scenor';
 import { installLabelGraph } from './LabelGraph';
+import { hasOwn } from '../records';
 
 export interface PrepareOptions {
   refresh?: boolean;
@@ -39,10 +40,6 @@ const PREPARED_FIELDS = [
 /** Attaches the label-graph members on first use (the modules import each other, so not at load). */
 function attachLabelGraph(): void {
   if (typeof (LabelCache as { buildGraph?: unknown }).buildGraph !== 'function') installLabelGraph(LabelCache);
-}
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
 }
 
 export class LabelCache {

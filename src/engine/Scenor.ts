@@ -38,6 +38,7 @@ import { LabelCache } from './LabelCache';
 import { Passage } from './Passage';
 import { Step, type CommandEvent, type DirectiveOptions, type DirectiveValue } from './Step';
 import { TextEffect } from './TextEffect';
+import { isRecord } from '../records';
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 type Direction = 'push' | 'pull';
@@ -91,10 +92,6 @@ const MESSAGE_SKIP_SPACING = 200;
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nonNegativeIndex(value: unknown): number {

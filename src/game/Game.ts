@@ -21,6 +21,7 @@ import { Episode, EpisodeRegistry } from './Episode';
 import type { EpisodeMenuOption, EpisodeRef } from './Episode';
 import { getLocale, tu } from '../localization/i18n';
 import { mainMenu } from '../shell/methods/menus';
+import { hasOwn, isRecord } from '../records';
 
 type Palette = Record<string, string>;
 
@@ -83,14 +84,6 @@ const MAIN_MENU_PANELS: readonly MainMenuPanel[] = [
 const NOTIFICATION_MS = 3500;
 const DEFAULT_EPISODE_POSTER = 'assets/images/recurring/save.png';
 const DEFAULT_MASK_ICON_COLOR = '#2e7580';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
 
 /** The field as a number when it converts to a finite one (so "" and null give 0), else the default. */
 function numberOr(value: unknown, fallback: number): number {

@@ -17,6 +17,7 @@ import { getDateParts } from '../shell/methods/dates';
 import { showCashWarning, showCryptoWarning, showGemsWarning } from '../shell/methods/various';
 import { playSound, stopSound } from '../shell/methods/sound';
 import { saveSlot0 } from '../shell/methods/lateBound';
+import { hasOwn } from '../records';
 
 /** A JSON value as the story store holds it. */
 export type StoryValue = unknown;
@@ -85,10 +86,6 @@ const DEFAULT_CHAR_PIC = 'assets/images/recurring/save.png';
 
 function isMap(value: unknown): value is StoryMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
 }
 
 function ownMember(record: StoryMap, key: string): StoryValue {

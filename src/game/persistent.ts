@@ -26,6 +26,7 @@ import { GAME_CONFIGS } from './modules/app/game-configs';
 import { saveToLocalStorage } from '../shell/methods/storage';
 import { ensurePersistentGalleryState } from '../media/Galleries';
 import { Settings } from './Settings';
+import { isRecord, ownValue } from '../records';
 
 export interface PersistentEpisodeState {
   complete: boolean;
@@ -79,15 +80,8 @@ export function isPrototypeKey(key: string): boolean {
 }
 
 /** A record in the JSON sense: an object that is neither null nor a list. */
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An own member of a record (never one reached through its prototype). */
-export function ownValue(record: unknown, key: string): unknown {
-  if (!isPlainRecord(record) || !Object.prototype.hasOwnProperty.call(record, key)) return undefined;
-  return record[key];
-}
+export const isPlainRecord = isRecord;
+export { ownValue };
 
 /** JSON.parse that drops prototype names at every depth, so stored text cannot reach a prototype. */
 export function parseStoredJson(text: string): unknown {

@@ -21,6 +21,7 @@
  */
 import { toRaw } from 'vue';
 import { getRegisteredClass } from './classRegistry';
+import { hasOwn, isRecord } from '../records';
 
 type PlainRecord = Record<string, unknown>;
 
@@ -80,14 +81,6 @@ type Place =
 const TOP: Place = { kind: 'top' };
 const SLOT: Place = { kind: 'slot' };
 const FREE: Place = { kind: 'free' };
-
-function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
 
 function classNameOf(record: object): string {
   const name = hasOwn(record, 'className') ? (record as PlainRecord).className : undefined;

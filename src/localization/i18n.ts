@@ -16,18 +16,9 @@ import {
   normalizeLineKey,
   type TranslationUnit,
 } from './translationUnits';
+import { isRecord, ownValue } from '../records';
 
 type TextRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is TextRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An own member of a record; never one reached through the prototype. */
-function ownValue(record: unknown, key: string): unknown {
-  if (!isRecord(record) || !Object.prototype.hasOwnProperty.call(record, key)) return undefined;
-  return record[key];
-}
 
 function hasVisibleText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';

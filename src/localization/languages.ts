@@ -10,21 +10,13 @@ import { refreshChatUI } from '../messenger/Chat';
 import { refreshPhotoSwipeGalleries } from '../media/Galleries';
 import { LANGUAGE_DEFINITIONS } from './modules/app/language-definitions';
 import { addTranslation, currentLanguage, getLocale } from './i18n';
+import { isRecord, ownValue } from '../records';
 
 /** One entry of the language picker: `native` over `name`. */
 export interface LanguageOption {
   code: string;
   native: string;
   name: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function ownValue(record: unknown, key: string): unknown {
-  if (!isRecord(record) || !Object.prototype.hasOwnProperty.call(record, key)) return undefined;
-  return record[key];
 }
 
 function textOf(value: unknown): string {

@@ -27,6 +27,7 @@ import {
   type StoryGalleryCatalog,
   type StoryGalleryItem,
 } from './StoryGalleryCatalog';
+import { hasOwn, isRecord } from '../records';
 
 export { getStoryGalleryCatalog };
 
@@ -146,14 +147,6 @@ function text(value: unknown): string {
 function finite(value: unknown): number {
   const number = Number(value);
   return Number.isFinite(number) ? number : 0;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
 }
 
 function emptyMetadata(): ImageMetaCache {

@@ -9,6 +9,7 @@
  */
 import { publish } from '../globals';
 import { settings } from '../runtime';
+import { isRecord } from '../records';
 
 export const AUDIO_BUSES = ['master', 'music', 'sfx', 'ambience', 'voice'] as const;
 export type AudioBus = (typeof AUDIO_BUSES)[number];
@@ -113,10 +114,6 @@ function asBus(name: unknown): AudioBus {
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

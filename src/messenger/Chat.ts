@@ -23,6 +23,7 @@ import {
   type ChatSegment,
 } from './chatSegments';
 import { writeAutosave } from './autosave';
+import { hasOwn } from '../records';
 
 /** The saved progress of one chat label that plays live for one character. */
 export interface LiveChatProgressEntry {
@@ -57,10 +58,6 @@ const DEFAULT_LIVE_CHAT_SAVE_DELAY = 500;
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
 }
 
 /** A label name or message id as a key: trimmed; "" when empty or a prototype name. */

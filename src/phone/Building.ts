@@ -10,16 +10,9 @@ import { publish } from '../globals';
 import { registerClass } from '../game/classRegistry';
 import { ACTIVE_GAME, buildings, game, phone, player, setBuildings } from '../runtime';
 import { getFilename } from '../shell/methods/pictures';
+import { hasOwn, isRecord } from '../records';
 
 type PlainRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
 
 /** One building of a game's table. Every field is optional. */
 export interface BuildingBase {

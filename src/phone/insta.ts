@@ -10,16 +10,9 @@ import { publish } from '../globals';
 import { registerClass } from '../game/classRegistry';
 import { ACTIVE_GAME, game } from '../runtime';
 import { Character } from '../messenger/Characters';
+import { hasOwn, isRecord } from '../records';
 
 type PlainRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
 
 export interface InstagramPostData {
   devDescription?: string;

@@ -14,16 +14,9 @@ import { Chat, setupChatSegmentByName } from '../messenger/Chat';
 import { Character } from '../messenger/Characters';
 import { phoneOn } from '../shell/methods/modes';
 import { saveSlot0 } from '../shell/methods/lateBound';
+import { hasOwn, isRecord } from '../records';
 
 type PlainRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
 
 function ownEntries<T>(record: unknown): [string, T][] {
   return isRecord(record) ? (Object.keys(record).map((key) => [key, record[key] as T]) as [string, T][]) : [];

@@ -12,19 +12,12 @@ import { registerClass } from '../game/classRegistry';
 import { game, phone, player, setPhone, vanTor, vm } from '../runtime';
 import { getFilename } from '../shell/methods/pictures';
 import type { GamePhoneDefaults } from '../game/modules/app/game-configs';
+import { hasOwn, isRecord } from '../records';
 
 // ---------------------------------------------------------------------------------------------
 // Small readers
 
 type PlainRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
 
 const PROTOTYPE_NAMES: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
 

@@ -1,0 +1,18 @@
+/**
+ * Small checks on plain records, shared by every module that reads stored or scripted data.
+ * Lookups read own members only, never what a prototype holds.
+ */
+
+/** A non-null object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function hasOwn(record: object, key: PropertyKey): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+/** An own member of a record; undefined for anything else. */
+export function ownValue(record: unknown, key: string): unknown {
+  return isRecord(record) && hasOwn(record, key) ? record[key] : undefined;
+}
