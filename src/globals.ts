@@ -10,6 +10,7 @@
  * Program code never reads `globalThis.x`: it imports. This module is the only place that
  * touches the global object.
  */
+import { hasOwn } from './records';
 
 type AnyFunction = (...args: never[]) => unknown;
 
@@ -66,6 +67,15 @@ export function getPublished(name: string): unknown {
   return reachable.get(name);
 }
 
+/**
+ * A function published by a module that loads later in the start-up order (or not at all in
+ * this build); undefined until then.
+ */
+export function getPublishedFunction(name: string): ((...args: unknown[]) => unknown) | undefined {
+  const value = reachable.get(name);
+  return typeof value === 'function' ? (value as (...args: unknown[]) => unknown) : undefined;
+}
+
 /** Every published name, in publication order. */
 export function publishedNames(): string[] {
   return [...reachable.keys()];
@@ -83,7 +93,7 @@ export function findLabelFunction(name: string): AnyFunction | null {
   if (!LABEL_NAME.test(key)) return null;
   const published = reachable.get(key);
   if (typeof published === 'function') return published as AnyFunction;
-  if (!Object.prototype.hasOwnProperty.call(globalRecord, key)) return null;
+  if (!hasOwn(globalRecord, key)) return null;
   const value = globalRecord[key];
   return typeof value === 'function' ? (value as AnyFunction) : null;
 }
@@ -113,7 +123,7 @@ export function resolveReachable(name: string): unknown {
 export type HostValueName = (typeof HOST_VALUE_NAMES)[number];
 
 export function adoptHostValue(name: HostValueName): unknown {
-  if (Object.prototype.hasOwnProperty.call(globalRecord, name)) reachable.set(name, globalRecord[name]);
+  if (hasOwn(globalRecord, name)) reachable.set(name, globalRecord[name]);
   else reachable.delete(name);
   return reachable.get(name);
 }

@@ -16,3 +16,6 @@ export function hasOwn(record: object, key: PropertyKey): boolean {
 export function ownValue(record: unknown, key: string): unknown {
   return isRecord(record) && hasOwn(record, key) ? record[key] : undefined;
 }
+
+/** Names that reach an object's prototype machinery: never keys, path parts or scope names. */
+export const PROTOTYPE_NAMES: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);

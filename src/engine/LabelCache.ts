@@ -17,7 +17,7 @@ import { narratorText } from '../shell/methods/text';
 import { Label } from './Label';
 import { Passage } from './Passage';
 import { Step, type ChoiceEntry, type CommandEvent, type StepWait } from './Step';
-import { Scenor } from './Scenor';
+import { Scenor, withFixedCharacterNames } from './Scenor';
 import { installLabelGraph } from './LabelGraph';
 import { hasOwn } from '../records';
 
@@ -54,7 +54,7 @@ export class LabelCache {
 
   /** Prepared values are valid exactly while this text is unchanged. */
   static getStateKey(): string {
-    const language = typeof settings?.language === 'string' && settings.language ? settings.language : 'en';
+    const language = currentLanguage();
     return JSON.stringify({
       language,
       characterDisplayNames: getPersistentCharacterDisplayNameSignature(language),
@@ -109,7 +109,9 @@ export class LabelCache {
     if (stored && options.refresh !== true && options.refreshPrepared !== true) return LabelCache.cloneSequence(stored);
 
     const compiled = LabelCache.compile(name, { refresh: options.refresh === true || options.refreshParsed === true });
-    const steps = compiled.map((step) => LabelCache.prepareStep(step));
+    // Nothing changes the state key or the shown names while the label's steps are prepared.
+    const stateKey = LabelCache.getStateKey();
+    const steps = withFixedCharacterNames(() => compiled.map((step) => LabelCache.prepareStep(step, stateKey)));
     if (LabelCache.parsed.has(name)) LabelCache.prepared.set(key, LabelCache.cloneSequence(steps));
     if (options.preloadMedia === true) LabelCache.preloadMediaFromSequence(steps);
     return LabelCache.cloneSequence(steps);
@@ -133,11 +135,14 @@ export class LabelCache {
     return steps;
   }
 
-  /** A copy of the step with its texts and speaker values worked out for the current state key. */
-  static prepareStep(step: Step): Step {
+  /**
+   * A copy of the step with its texts and speaker values worked out for the current state key
+   * (`stateKey`, when the caller has just read it).
+   */
+  static prepareStep(step: Step, stateKey?: string): Step {
     const copy = LabelCache.cloneStep(step);
     const labelName = LabelCache.resolveTranslationLabelName(step);
-    copy.preparedStateKey = LabelCache.getStateKey();
+    copy.preparedStateKey = typeof stateKey === 'string' ? stateKey : LabelCache.getStateKey();
     copy.preparedCharAct = step.charAct ? tl(step.charAct, labelName) : '';
     // A menu with a conditional option is built anew every time it is shown.
     if (!LabelCache.stepHasDynamicChoices(step)) copy.preparedText = LabelCache.prepareStepText(step);

@@ -22,6 +22,7 @@ import {
   type ParsedChoiceAction,
 } from './directiveArgs';
 import { runDirectiveLine } from './directives';
+import { isMissing } from './directives/types';
 import { compileAudioDirective } from './directives/audio';
 import { compileChatDirective, compilePhoneDirective } from './directives/phone';
 import { compileEffectDirective } from './directives/calls';
@@ -71,10 +72,6 @@ const LEGACY_DIALOGUE = /^([A-Za-z_$][\w$]*)(?:\(([^)]*)\))?\s+"((?:[^"\\]|\\.)*
 
 function unescapeQuoted(text: string): string {
   return text.replaceAll('\\"', '"').replaceAll('\\\\', '\\');
-}
-
-function isMissingArgument(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === false;
 }
 
 /** Positions at which lines start; CR, LF and CRLF each end one line. */
@@ -457,8 +454,8 @@ export class PassageScenorParser {
     const args = splitArguments(match[2]).map((arg) => parseSimpleValue(arg) as DirectiveValue);
     const first = args[0];
     let event: CommandEvent;
-    if (name === 'playSound' && !isMissingArgument(first)) event = { type: 'sfx', name: first, options: { legacy: true } };
-    else if (name === 'changeMusicTrack' && !isMissingArgument(first)) event = { type: 'music', action: 'play', name: first, options: { legacy: true } };
+    if (name === 'playSound' && !isMissing(first)) event = { type: 'sfx', name: first, options: { legacy: true } };
+    else if (name === 'changeMusicTrack' && !isMissing(first)) event = { type: 'music', action: 'play', name: first, options: { legacy: true } };
     else if (name === 'bing') event = { type: 'sfx', name: 'take', options: { legacy: true } };
     else if (name === 'ring') event = { type: 'sfx', name: 'stageComplete', options: { legacy: true } };
     else if (name === 'playIntroMusic') event = { type: 'sfx', name: 'intro', options: { legacy: true } };

@@ -27,12 +27,13 @@ import {
 import { Save } from '../game/Save';
 import { Settings } from '../game/Settings';
 import { Player, type StoryPathSnapshot } from '../game/Player';
-import { isRTLLanguage, postProcessLocalizedText, translateLine } from '../localization/i18n';
+import { currentLanguage, isRTLLanguage, postProcessLocalizedText, translateLine } from '../localization/i18n';
 import { getCharacterNameReplacementMap } from '../messenger/Characters';
 import { unlockSceneGalleryImage } from '../media/Galleries';
 import { msgrOff, msgrOn, phoneOff } from '../shell/methods/modes';
 import { vmReset } from '../shell/methods/classes';
 import { escapeHTML } from '../shell/methods/text';
+import { toWebAddress } from '../shell/webAddress';
 import { getDollarFunctions, getGlobalFunctionByName, Label, type LabelFunction } from './Label';
 import { LabelCache } from './LabelCache';
 import { Passage } from './Passage';
@@ -98,11 +99,6 @@ function nonNegativeIndex(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : 0;
 }
 
-function settingsLanguage(): string {
-  const language = settings?.language;
-  return typeof language === 'string' && language ? language : 'en';
-}
-
 /** The dialogue box of the page. */
 function dialogueBoxElement(): HTMLElement | null {
   if (dialogueBox) return dialogueBox;
@@ -128,19 +124,63 @@ function escapeRegExp(text: unknown): string {
   return textOf(text).replace(/[.*+?^${}()[\]\\|]/g, '\\$&');
 }
 
-/**
- * Replaces every pair's name in one left-to-right pass; at each place the first pair that
- * matches wins, and a name put in is never matched again. The pattern is built only from
- * escaped names, and the names are put in by a function (no replacement patterns).
- */
-function replaceNames(input: string, pairs: readonly NamePair[], format: NameTextFormat): string {
-  if (pairs.length === 0 || input === '') return input;
+/** Name pairs in the order they are tried, and the pattern that finds any of them (none without pairs). */
+interface NameTable {
+  pairs: readonly NamePair[];
+  pattern: RegExp | null;
+}
+
+/** The pattern is built only from escaped names. */
+function nameTable(pairs: readonly NamePair[]): NameTable {
+  if (pairs.length === 0) return { pairs, pattern: null };
   const alternatives = pairs.map((pair) =>
     LATIN_NAME.test(pair.name)
       ? `((?<!${WORD_CHAR})${escapeRegExp(pair.name)}[A-Za-z]*(?!${WORD_CHAR}))`
       : `(${escapeRegExp(pair.name)})`,
   );
-  const pattern = new RegExp(alternatives.join('|'), 'gu');
+  return { pairs, pattern: new RegExp(alternatives.join('|'), 'gu') };
+}
+
+/** Each language's table of character names while `withFixedCharacterNames` runs; null otherwise. */
+let fixedNameTables: Map<string, NameTable> | null = null;
+
+/** Every source character name of the language with its shown name, longest names first. */
+function characterNameTable(language: string): NameTable {
+  const kept = fixedNameTables?.get(language);
+  if (kept) return kept;
+  const pairs: NamePair[] = [];
+  for (const [name, replacement] of getCharacterNameReplacementMap(language)) {
+    if (name && replacement && name !== replacement) pairs.push({ name, replacement });
+  }
+  // Stable: names of equal length keep the table's order.
+  pairs.sort((a, b) => b.name.length - a.name.length);
+  const table = nameTable(pairs);
+  fixedNameTables?.set(language, table);
+  return table;
+}
+
+/**
+ * Runs `run` with each language's table of character names worked out once and reused, for a
+ * batch of texts prepared together during which no shown name changes (the steps of a label).
+ */
+export function withFixedCharacterNames<T>(run: () => T): T {
+  if (fixedNameTables) return run();
+  fixedNameTables = new Map();
+  try {
+    return run();
+  } finally {
+    fixedNameTables = null;
+  }
+}
+
+/**
+ * Replaces every pair's name in one left-to-right pass; at each place the first pair that
+ * matches wins, and a name put in is never matched again. The names are put in by a function
+ * (no replacement patterns).
+ */
+function replaceNames(input: string, table: NameTable, format: NameTextFormat): string {
+  const { pairs, pattern } = table;
+  if (!pattern || input === '') return input;
   const put = (name: string): string => (format === 'markup' ? escapeHTML(name) : name);
   const replaceIn = (text: string): string =>
     text.replace(pattern, (match: string, ...groups: unknown[]) => {
@@ -167,7 +207,7 @@ function replaceNames(input: string, pairs: readonly NamePair[], format: NameTex
 // Text direction (global functions)
 
 export function getStoryTextLanguage(): string {
-  return settingsLanguage();
+  return currentLanguage();
 }
 
 export function getStoryTextDirection(lang: string = getStoryTextLanguage()): 'rtl' | 'ltr' {
@@ -284,34 +324,29 @@ export class Scenor {
   }
 
   pushLabel(name: string): void {
+    this.enterLabel(name, false);
+  }
+
+  /** `pushLabel` for a dialogue over the phone: phone mode stays on and a messenger label is entered as steps. */
+  pushLabelOverPhone(name: string): void {
+    this.enterLabel(name, true);
+  }
+
+  private enterLabel(name: string, overPhone: boolean): void {
     const label = Label.find(name);
     const fn = label.func;
     if (fn && label.isExecutable) {
       (fn as () => unknown)();
       return;
     }
-    if (fn && label.msgr) {
+    if (!overPhone && fn && label.msgr) {
       msgrOn();
       (fn as () => unknown)();
       return;
     }
     setGlobalImagesFolder(Passage.getLabelImagesFolder(label));
     msgrOff();
-    phoneOff();
-    this.appendLabel(name);
-    this.nextStep();
-  }
-
-  /** `pushLabel` for a dialogue over the phone: phone mode stays on. */
-  pushLabelOverPhone(name: string): void {
-    const label = Label.find(name);
-    const fn = label.func;
-    if (fn && label.isExecutable) {
-      (fn as () => unknown)();
-      return;
-    }
-    setGlobalImagesFolder(Passage.getLabelImagesFolder(label));
-    msgrOff();
+    if (!overPhone) phoneOff();
     this.appendLabel(name);
     this.nextStep();
   }
@@ -685,7 +720,7 @@ export class Scenor {
     const published = getPublished('currentLabelName');
     const label = textOf(labelName) || (typeof published === 'string' ? published : '');
     const result = translateLine(text, label, vars);
-    return { text: textOf(result?.text), lang: result?.lang || settingsLanguage() };
+    return { text: textOf(result?.text), lang: result?.lang || currentLanguage() };
   }
 
   /**
@@ -702,20 +737,12 @@ export class Scenor {
     if (typeof options === 'string') return options || 'en';
     const record = isRecord(options) ? options : {};
     const given = textOf(record.lang) || textOf(record.textLang);
-    return given || settingsLanguage();
+    return given || currentLanguage();
   }
 
   /** The text with every source character name replaced by its shown name, longest names first. */
   static replaceCharacterNames(text: unknown = '', options: TextLanguageOptions = {}, format: NameTextFormat = 'markup'): string {
-    const input = textOf(text);
-    const language = Scenor.getTextLanguage(options);
-    const pairs: NamePair[] = [];
-    for (const [name, replacement] of getCharacterNameReplacementMap(language)) {
-      if (name && replacement && name !== replacement) pairs.push({ name, replacement });
-    }
-    // Stable: names of equal length keep the table's order.
-    pairs.sort((a, b) => b.name.length - a.name.length);
-    return replaceNames(input, pairs, format);
+    return replaceNames(textOf(text), characterNameTable(Scenor.getTextLanguage(options)), format);
   }
 
   static replaceMainCharacterNames(text: unknown = '', options: TextLanguageOptions = {}): string {
@@ -727,7 +754,7 @@ export class Scenor {
     const source = textOf(name);
     const shown = textOf(replacement);
     if (!text || !source || !shown) return text;
-    return replaceNames(text, [{ name: source, replacement: shown }], format);
+    return replaceNames(text, nameTable([{ name: source, replacement: shown }]), format);
   }
 
   static escapeRegExp(text: unknown): string {
@@ -967,13 +994,7 @@ export class Scenor {
       console.error('No URL provided.');
       return;
     }
-    let scheme = '';
-    try {
-      scheme = new URL(address).protocol;
-    } catch {
-      scheme = '';
-    }
-    if (scheme !== 'http:' && scheme !== 'https:') {
+    if (toWebAddress(address) === null) {
       console.warn(`Scenor only opens http and https addresses outside the game: "${address}".`);
       return;
     }

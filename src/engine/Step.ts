@@ -20,6 +20,7 @@ import { Label } from './Label';
 import { LabelCache } from './LabelCache';
 import { Passage } from './Passage';
 import { Scenor } from './Scenor';
+import { hasOwn } from '../records';
 
 /** A directive value after argument conversion. */
 export type DirectiveValue = string | number | boolean | null;
@@ -220,7 +221,7 @@ export class Step {
 
   /** The step's own prepared value of that name while the prepared values are current. */
   getPreparedValue(key: string): unknown {
-    if (!Object.prototype.hasOwnProperty.call(this, key) || !this.isPreparedCurrent) return undefined;
+    if (!hasOwn(this, key) || !this.isPreparedCurrent) return undefined;
     return (this as unknown as Record<string, unknown>)[key];
   }
 

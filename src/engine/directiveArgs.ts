@@ -4,6 +4,7 @@
  * The scene parser and the chat parser share it.
  */
 import type { ChoiceMetadata, DirectiveOptions, DirectiveValue } from './Step';
+import { hasOwn } from '../records';
 
 export interface DirectiveToken {
   /** The token's characters as written, quotes and backslashes included. */
@@ -113,7 +114,7 @@ export function normalizeChoiceMetadata(options: Record<string, unknown> = {}): 
   for (const key of Object.keys(options ?? {})) {
     Object.defineProperty(metadata, key, { value: options[key], enumerable: true, writable: true, configurable: true });
   }
-  if (Object.prototype.hasOwnProperty.call(metadata, 'if') && metadata.if !== null && metadata.if !== undefined) {
+  if (hasOwn(metadata, 'if') && metadata.if !== null && metadata.if !== undefined) {
     metadata.ifCondition = String(metadata.if);
     delete metadata.if;
   }

@@ -6,6 +6,7 @@
  * of the same game id.
  */
 import { getPublished, publish } from '../globals';
+import { isRecord } from '../records';
 
 type Catalog = Record<string, unknown>;
 
@@ -50,10 +51,7 @@ const CATALOGS: Record<string, Catalog> = {
 
 const existing = getPublished('STORY_GRAPH_CATALOGS');
 
-export const STORY_GRAPH_CATALOGS: Record<string, Catalog> =
-  typeof existing === 'object' && existing !== null && !Array.isArray(existing)
-    ? (existing as Record<string, Catalog>)
-    : {};
+export const STORY_GRAPH_CATALOGS: Record<string, Catalog> = isRecord(existing) ? (existing as Record<string, Catalog>) : {};
 
 for (const gameId of Object.keys(CATALOGS)) STORY_GRAPH_CATALOGS[gameId] = CATALOGS[gameId];
 

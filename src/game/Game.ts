@@ -5,7 +5,7 @@
  * metadata tags and applies the game's palette.
  */
 import { toRaw } from 'vue';
-import { getPublished, publish } from '../globals';
+import { getPublished, getPublishedFunction, publish } from '../globals';
 import { ACTIVE_GAME, game as currentGame, LANGUAGES, player, settings, vanTor, vm } from '../runtime';
 import { registerClass } from './classRegistry';
 import { ScenorLit } from './ScenorLit';
@@ -96,12 +96,6 @@ function nonZeroNumberOr(value: unknown, fallback: number): number {
   if (value === undefined || value === null) return fallback;
   const number = Number(value);
   return Number.isFinite(number) && number !== 0 ? number : fallback;
-}
-
-/** A function published by a module that loads later in the start-up order; undefined until then. */
-function published(name: string): ((...args: unknown[]) => unknown) | undefined {
-  const value = getPublished(name);
-  return typeof value === 'function' ? (value as (...args: unknown[]) => unknown) : undefined;
 }
 
 function pageDocument(): Document | null {
@@ -236,7 +230,6 @@ export class Game {
     this.episodes = new EpisodeRegistry(this, Array.isArray(config.episodes) ? structuredClone(config.episodes) : []);
 
     this.updatePageMetadata();
-    this.setDocumentTitle();
 
     this.mainMenu = true;
     this.init = false;
@@ -294,7 +287,6 @@ export class Game {
     this.instantMessagingAfterChoice = config.instantMessagingAfterChoice === true;
     this.outgoingMessageDelay = this.normalizeOutgoingMessageDelay(config.outgoingMessageDelay);
     this.postChoiceIncomingStutter = this.normalizePostChoiceIncomingStutter(config.postChoiceIncomingStutter);
-    this.popup = this.createPopup();
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -462,14 +454,14 @@ export class Game {
       root.setAttribute('lang', getLocale(language));
       root.setAttribute('dir', dir);
     }
-    published('applyStoryTextDirection')?.(language);
+    getPublishedFunction('applyStoryTextDirection')?.(language);
   }
 
   // ---------------------------------------------------------------------------------------------
   // Main-menu panels
 
   openMainMenuPanel(name: string = ''): void {
-    published('checkScreenWidth')?.();
+    getPublishedFunction('checkScreenWidth')?.();
     for (const panel of MAIN_MENU_PANELS) this[panel] = panel === name;
   }
 

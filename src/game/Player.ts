@@ -4,7 +4,7 @@
  * story-variable store that scene and chat scripts write and test. Saved whole in every slot
  * and rebuilt through the class registry on a load.
  */
-import { getPublished, publish } from '../globals';
+import { getPublishedFunction, publish } from '../globals';
 import { buildings, characters, game, phone, player as currentPlayer, scenor, setPlayer } from '../runtime';
 import { registerClass } from './classRegistry';
 import type { Episode, EpisodeFlagOptions, EpisodeRef } from './Episode';
@@ -17,7 +17,7 @@ import { getDateParts } from '../shell/methods/dates';
 import { showCashWarning, showCryptoWarning, showGemsWarning } from '../shell/methods/various';
 import { playSound, stopSound } from '../shell/methods/sound';
 import { saveSlot0 } from '../shell/methods/lateBound';
-import { hasOwn } from '../records';
+import { PROTOTYPE_NAMES, hasOwn, isRecord, ownValue } from '../records';
 
 /** A JSON value as the story store holds it. */
 export type StoryValue = unknown;
@@ -74,7 +74,6 @@ type Currency = 'gems' | 'crypto' | 'cash';
 const IDENTIFIER = '[A-Za-z_$][A-Za-z0-9_$]*';
 const STORY_PATH = new RegExp(`^${IDENTIFIER}(?:\\.${IDENTIFIER})*$`);
 /** Never path segments nor scope keys: a script must not reach a prototype through the store. */
-const PROTOTYPE_NAMES: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
 
 /** The class name a player has when the configuration gives none. */
 const DEFAULT_PLAYER_CLASS = 'Intern';
@@ -83,14 +82,6 @@ const WORK_TARGET_PATH = 'work.targetLocation';
 const WORK_TARGET_SCOPE = 'ep1';
 const PLACEHOLDER_CALLING_NUMBER = '555 0142 0199';
 const DEFAULT_CHAR_PIC = 'assets/images/recurring/save.png';
-
-function isMap(value: unknown): value is StoryMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function ownMember(record: StoryMap, key: string): StoryValue {
-  return hasOwn(record, key) ? record[key] : undefined;
-}
 
 function textOr(value: unknown, fallback: string): string {
   return value === undefined || value === null || value === '' ? fallback : String(value);
@@ -103,12 +94,6 @@ function storyNumber(value: StoryValue): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return Number.NaN;
-}
-
-/** A function published by a module that loads later in the start-up order; undefined until then. */
-function published(name: string): ((...args: unknown[]) => unknown) | undefined {
-  const value = getPublished(name);
-  return typeof value === 'function' ? (value as (...args: unknown[]) => unknown) : undefined;
 }
 
 function rollbackRunner(): RollbackRunner | null {
@@ -318,7 +303,7 @@ export class Player {
   }
 
   static isEmptyStoryObject(value: unknown): boolean {
-    return isMap(value) && Object.keys(value).length === 0;
+    return isRecord(value) && Object.keys(value).length === 0;
   }
 
   /** A deep copy through JSON (dates become texts); the value itself when it cannot be copied. */
@@ -345,9 +330,9 @@ export class Player {
   }
 
   ensureStoryState(): StoryStore {
-    if (!isMap(this.story)) this.story = {} as StoryStore;
-    if (!isMap(this.story.global)) this.story.global = {};
-    if (!isMap(this.story.episodes)) this.story.episodes = {};
+    if (!isRecord(this.story)) this.story = {} as StoryStore;
+    if (!isRecord(this.story.global)) this.story.global = {};
+    if (!isRecord(this.story.episodes)) this.story.episodes = {};
     return this.story;
   }
 
@@ -356,8 +341,8 @@ export class Player {
     const key = this.normalizeStoryScope(scope);
     if (key === 'global') return story.global;
     if (PROTOTYPE_NAMES.has(key)) return undefined;
-    const root = ownMember(story.episodes, key);
-    if (isMap(root)) return root;
+    const root = ownValue(story.episodes, key);
+    if (isRecord(root)) return root;
     if (options.create !== true) return undefined;
     const created: StoryMap = {};
     story.episodes[key] = created;
@@ -377,19 +362,19 @@ export class Player {
     let owner = root;
     for (let index = 0; index < segments.length; index += 1) {
       const segment = segments[index];
-      const member = ownMember(owner, segment);
+      const member = ownValue(owner, segment);
       if (member === undefined || member === null) {
         if (!create) return { ok: false, reason: `Unknown story path "${trimmed}".` };
         const created: StoryMap = {};
         owner[segment] = created;
         owner = created;
-      } else if (!isMap(member)) {
+      } else if (!isRecord(member)) {
         return { ok: false, reason: `Story path "${segments.slice(0, index + 1).join('.')}" is not an object.` };
       } else {
         owner = member;
       }
     }
-    return { ok: true, owner, key, value: ownMember(owner, key) };
+    return { ok: true, owner, key, value: ownValue(owner, key) };
   }
 
   storyGet(path: unknown, options: StoryScopeOptions & { fallback?: StoryValue } = {}): StoryValue {
@@ -444,7 +429,7 @@ export class Player {
       console.warn(`Story variable lookup failed: ${info.reason}`);
       return {};
     }
-    if (isMap(info.value)) return info.value;
+    if (isRecord(info.value)) return info.value;
     const created: StoryMap = {};
     info.owner[info.key] = created;
     return created;
@@ -461,8 +446,8 @@ export class Player {
     let root: StoryMap | undefined;
     if (scope === 'global') root = story.global;
     else {
-      const member = ownMember(story.episodes, scope);
-      root = isMap(member) ? member : undefined;
+      const member = ownValue(story.episodes, scope);
+      root = isRecord(member) ? member : undefined;
     }
     const hadScopeRoot = scope === 'global' || root !== undefined;
     const segments = trimmed.split('.');
@@ -474,7 +459,7 @@ export class Player {
     if (!owner) missingAt = 0;
     else {
       for (let index = 0; index < segments.length - 1; index += 1) {
-        const member = ownMember(owner, segments[index]);
+        const member = ownValue(owner, segments[index]);
         if (member === undefined) {
           missingAt = index;
           break;
@@ -484,7 +469,7 @@ export class Player {
         if (member === null) {
           return { ...base, path: segments.slice(0, index + 1).join('.'), hadValue: true, value: null, createdParentPaths: [] };
         }
-        if (!isMap(member)) return { ...base, hadValue: false, createdParentPaths: [] };
+        if (!isRecord(member)) return { ...base, hadValue: false, createdParentPaths: [] };
         owner = member;
       }
     }
@@ -503,7 +488,7 @@ export class Player {
 
   /** Undoes an assignment from the snapshot taken before it. */
   restoreStoryPathSnapshot(snapshot: unknown): boolean {
-    if (!isMap(snapshot) || !snapshot.path) return false;
+    if (!isRecord(snapshot) || !snapshot.path) return false;
     const path = String(snapshot.path);
     const scope = snapshot.scope || 'current';
     if (snapshot.hadValue) {
@@ -736,13 +721,13 @@ export class Player {
 export function $start(): void {
   const kept = currentPlayer?.episode;
   const fresh = setPlayer(new Player());
-  published('syncRuntimeReferences')?.();
+  getPublishedFunction('syncRuntimeReferences')?.();
   const episode = kept ?? fresh.episode;
   fresh.episode = episode;
   fresh.progressEpisode = episode;
   fresh.mainMenuStartText = 'Continue playing';
   appendLabelAndPush(game.getStartLabel(episode));
-  published('checkScreenWidth')?.();
+  getPublishedFunction('checkScreenWidth')?.();
 }
 
 registerClass('Player', Player);

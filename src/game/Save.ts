@@ -8,7 +8,7 @@
  * any global is replaced, so a broken slot leaves the running game as it was.
  */
 import { toRaw } from 'vue';
-import { getPublished, publish } from '../globals';
+import { getPublishedFunction, publish } from '../globals';
 import { registerClass } from './classRegistry';
 import {
   ACTIVE_GAME,
@@ -31,7 +31,8 @@ import {
 } from '../runtime';
 import { Game } from './Game';
 import { Player } from './Player';
-import { isPlainRecord, ownValue, parseStoredJson, persistentStorageKeyFor, stripPlayerDisplayNameState } from './persistent';
+import { isPlainRecord, parseStoredJson, persistentStorageKeyFor, readStoredText, stripPlayerDisplayNameState } from './persistent';
+import { hasOwn, ownValue } from '../records';
 import { createObjByClassName, objectSum, RestoreError, restoreObject, restoreSlotRecord } from './restore';
 import { Passage } from '../engine/Passage';
 import { Scenor } from '../engine/Scenor';
@@ -126,28 +127,9 @@ function trimmed(value: unknown): string {
   return textOf(value).trim();
 }
 
-/** An own member of any object (class instances included), never one of its prototype. */
-function member(record: unknown, key: string): unknown {
-  if (record === null || typeof record !== 'object' || !Object.prototype.hasOwnProperty.call(record, key)) return undefined;
-  return (record as PlainRecord)[key];
-}
-
-function publishedFunction(name: string): ((...args: unknown[]) => unknown) | undefined {
-  const value = getPublished(name);
-  return typeof value === 'function' ? (value as (...args: unknown[]) => unknown) : undefined;
-}
-
 // The storage itself may be missing or refuse access (a private page, a locked profile): every
-// access is guarded so that a refusal reads as nothing stored and a write reports false.
-
-function readStorage(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch (error) {
-    console.warn(`Could not read "${key}" from localStorage:`, error);
-    return null;
-  }
-}
+// access is guarded (reads through `readStoredText`) so that a refusal reads as nothing stored
+// and a write reports false.
 
 function writeStorage(key: string, text: string): boolean {
   try {
@@ -245,7 +227,7 @@ function cancelChatReveals(): void {
 
 function syncViewAfterReplacement(): void {
   vmReset();
-  publishedFunction('syncVmRuntimeState')?.({ resetPhoneAnimation: true });
+  getPublishedFunction('syncVmRuntimeState')?.({ resetPhoneAnimation: true });
 }
 
 // While every autosave fails (a full storage fails each step), the player is told once, not at
@@ -304,12 +286,13 @@ export class Save {
 
   static hasCurrentVersionMarker(gameRecord: GameIdentity | null | undefined = game): boolean {
     const key = Save.getVersionMarkerKey(gameRecord);
-    return key !== '' && readStorage(key) === 'true';
+    return key !== '' && readStoredText(key) === 'true';
   }
 
+  /** Writes the marker unless it is stored already (every autosave marks the version). */
   static markCurrentVersion(gameRecord: GameIdentity | null | undefined = game): boolean {
     const key = Save.getVersionMarkerKey(gameRecord);
-    return key !== '' && writeStorage(key, 'true');
+    return key !== '' && (readStoredText(key) === 'true' || writeStorage(key, 'true'));
   }
 
   // Reading slots
@@ -317,10 +300,10 @@ export class Save {
   /** The slot's text under its key, else under the older key when the two differ; null when none. */
   static getSaveFromLocalStorage(slot: number = 0): string | null {
     const key = Save.saveKey(slot);
-    const text = readStorage(key);
+    const text = readStoredText(key);
     if (text !== null) return text;
     const legacyKey = Save.legacySaveKey(slot);
-    return legacyKey !== key ? readStorage(legacyKey) : null;
+    return legacyKey !== key ? readStoredText(legacyKey) : null;
   }
 
   /** The parsed slot record; null for an empty slot or one that does not hold a record. */
@@ -369,7 +352,7 @@ export class Save {
     const number = Math.trunc(Number(stepIndex));
     const start = Math.min(Math.max(Number.isFinite(number) ? number : 0, 0), sequence.length - 1);
     for (let index = start; index >= 0; index -= 1) {
-      const title = trimmed(member(sequence[index], 'graphTitle'));
+      const title = trimmed(ownValue(sequence[index], 'graphTitle'));
       if (title) return title;
     }
     return '';
@@ -388,13 +371,13 @@ export class Save {
   static getCurrentPreview(): SavePreview {
     const episode = player?.episode ?? '';
     const meta = Save.episodeMeta(player?.episode);
-    const labelRecord = member(player, 'label');
+    const labelRecord = ownValue(player, 'label');
     const common = {
       episode,
       episodeKey: meta.key,
       episodeTitle: meta.title,
       title: Save.getGraphTitleFromSequence(scenor?.sequence, scenor?.stepNum),
-      label: textOf(scenor?.step?.labelName) || textOf(member(labelRecord, 'name')) || '',
+      label: textOf(scenor?.step?.labelName) || textOf(ownValue(labelRecord, 'name')) || '',
     };
     if (Save.isMessengerShowing()) {
       const image = Save.getActiveGameId().toLowerCase() === 'qlm' ? MESSAGING_PREVIEW_IMAGE : FALLBACK_PREVIEW_IMAGE;
@@ -408,15 +391,15 @@ export class Save {
 
   /** The preview of a stored slot, with what the slot lacks filled from its runner and player. */
   static getSavePreview(saveData: unknown): SavePreview {
-    const savedRunner = member(saveData, 'scenor');
-    const savedPlayer = member(saveData, 'player');
-    const sequence = member(savedRunner, 'sequence');
-    const stepIndex = Number(member(savedRunner, 'stepNum')) || 0;
+    const savedRunner = ownValue(saveData, 'scenor');
+    const savedPlayer = ownValue(saveData, 'player');
+    const sequence = ownValue(savedRunner, 'sequence');
+    const stepIndex = Number(ownValue(savedRunner, 'stepNum')) || 0;
     const step = Array.isArray(sequence) ? sequence[stepIndex] : undefined;
-    const fallbackImage = textOf(member(saveData, 'image')) || textOf(member(savedPlayer, 'saveImg')) || textOf(member(savedPlayer, 'vscene'));
+    const fallbackImage = textOf(ownValue(saveData, 'image')) || textOf(ownValue(savedPlayer, 'saveImg')) || textOf(ownValue(savedPlayer, 'vscene'));
 
-    const preview = Save.normalizePreview(member(saveData, 'preview'), fallbackImage);
-    if (preview.episode === '') preview.episode = member(savedPlayer, 'episode') ?? '';
+    const preview = Save.normalizePreview(ownValue(saveData, 'preview'), fallbackImage);
+    if (preview.episode === '') preview.episode = ownValue(savedPlayer, 'episode') ?? '';
     if (!preview.episodeKey || !preview.episodeTitle) {
       const meta = Save.episodeMeta(preview.episode);
       if (!preview.episodeKey) preview.episodeKey = meta.key;
@@ -424,9 +407,9 @@ export class Save {
     }
     if (!preview.title) preview.title = Save.getGraphTitleFromSequence(sequence, stepIndex);
     if (!preview.label) {
-      preview.label = trimmed(member(step, 'labelName')) || trimmed(member(member(savedPlayer, 'label'), 'name'));
+      preview.label = trimmed(ownValue(step, 'labelName')) || trimmed(ownValue(ownValue(savedPlayer, 'label'), 'name'));
     }
-    if (!preview.character) preview.character = trimmed(member(savedPlayer, 'messaging'));
+    if (!preview.character) preview.character = trimmed(ownValue(savedPlayer, 'messaging'));
     return preview;
   }
 
@@ -444,10 +427,10 @@ export class Save {
   /** Whether the slot was written with the messenger showing. */
   static shouldRestoreMessagingSurface(saveData: unknown): boolean {
     if (Save.getSavePreview(saveData).type === 'messaging') return true;
-    const runtime = member(saveData, 'runtime');
-    if (member(runtime, 'msgr') === true || member(runtime, 'tempChatActive') === true) return true;
-    const layer = Number(member(runtime, 'phoneLayer') ?? 0);
-    return member(runtime, 'phoneMode') === true && member(runtime, 'phoneApp') === MESSAGES_APP && layer >= 2;
+    const runtime = ownValue(saveData, 'runtime');
+    if (ownValue(runtime, 'msgr') === true || ownValue(runtime, 'tempChatActive') === true) return true;
+    const layer = Number(ownValue(runtime, 'phoneLayer') ?? 0);
+    return ownValue(runtime, 'phoneMode') === true && ownValue(runtime, 'phoneApp') === MESSAGES_APP && layer >= 2;
   }
 
   // Saving and loading
@@ -569,7 +552,7 @@ export class Save {
     current.characters = roster;
 
     const savedList = Array.isArray(current.messengerNames)
-      ? current.messengerNames.map((name) => Character.normalizeName(name)).filter((id) => Object.prototype.hasOwnProperty.call(roster, id))
+      ? current.messengerNames.map((name) => Character.normalizeName(name)).filter((id) => hasOwn(roster, id))
       : [];
 
     for (const id of Object.keys(roster)) {
@@ -582,7 +565,7 @@ export class Save {
       : Object.keys(roster).filter((id) => {
         const character = roster[id] as unknown as PlainRecord;
         const history = character?.chatLabelNameHistory;
-        const labels = member(character?.liveChatProgress, 'labels');
+        const labels = ownValue(character?.liveChatProgress, 'labels');
         return character?.chattable === true
           || (Array.isArray(history) && history.length > 0)
           || (isPlainRecord(labels) && Object.keys(labels).length > 0);
@@ -627,7 +610,7 @@ export class Save {
       console.warn('Could not parse autosave before startup load.', error);
       return info('parse-error');
     }
-    const autosaveVersion = trimmed(member(autosave, 'gameVersion'));
+    const autosaveVersion = trimmed(ownValue(autosave, 'gameVersion'));
     if (autosaveVersion) return info(autosaveVersion === currentVersion ? 'match' : 'version-mismatch', autosaveVersion);
     return info(Save.hasCurrentVersionMarker() ? 'legacy-current-marker' : 'legacy-no-marker');
   }

@@ -9,7 +9,8 @@ import { game, LANGUAGES, setSettings, settings, vanTor, vm } from '../runtime';
 import { loadFromLocalStorage, saveToLocalStorage } from '../shell/methods/storage';
 import { LANGUAGE_DEFINITIONS } from '../localization/modules/app/language-definitions';
 import { getLocale } from '../localization/i18n';
-import { ensurePersistentCharacterDisplayNames, isPlainRecord, isPrototypeKey, ownValue, savePersistentState } from './persistent';
+import { ensurePersistentCharacterDisplayNames, isPlainRecord, ownValue, savePersistentState } from './persistent';
+import { objectSum } from './restore';
 
 export const SETTINGS_STORAGE_KEY = 'settings';
 
@@ -51,32 +52,6 @@ function isKnownLanguage(code: unknown): code is string {
   return typeof code === 'string' && code !== '' && isPlainRecord(ownValue(LANGUAGE_DEFINITIONS, code));
 }
 
-/**
- * Lays a stored value over a template: members the stored record lacks keep the template's
- * value, stored values win, records merge member by member, lists position by position.
- */
-function layOver(saved: unknown, template: unknown): unknown {
-  if (Array.isArray(saved) && Array.isArray(template)) {
-    const length = Math.max(saved.length, template.length);
-    return Array.from({ length }, (_, index) => {
-      if (index >= saved.length) return template[index];
-      if (index >= template.length) return saved[index];
-      return isPlainRecord(saved[index]) && isPlainRecord(template[index])
-        ? layOver(saved[index], template[index])
-        : saved[index];
-    });
-  }
-  if (isPlainRecord(saved) && isPlainRecord(template)) {
-    for (const key of Object.keys(saved)) {
-      if (isPrototypeKey(key)) continue;
-      const own = Object.prototype.hasOwnProperty.call(template, key);
-      template[key] = own ? layOver(saved[key], template[key]) : saved[key];
-    }
-    return template;
-  }
-  return saved;
-}
-
 // When the stored text could not be read, the defaults stay in memory only: routine saves
 // (the boot writes the settings back at once) leave the unreadable text in place until a
 // setting actually changes or the player resets them.
@@ -108,9 +83,12 @@ export class Settings {
   /** Stored fields this version does not declare travel with the record. */
   [extra: string]: unknown;
 
-  /** A new record with the stored values laid over its defaults. */
+  /**
+   * A new record with the stored values laid over its defaults: members the stored record
+   * lacks keep their default, records merge member by member, lists position by position.
+   */
   static fromStored(stored: Record<string, unknown>): Settings {
-    const record = layOver(stored, new Settings()) as Settings;
+    const record = objectSum(stored, new Settings());
     record.className = 'Settings';
     return record;
   }

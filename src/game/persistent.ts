@@ -26,7 +26,7 @@ import { GAME_CONFIGS } from './modules/app/game-configs';
 import { saveToLocalStorage } from '../shell/methods/storage';
 import { ensurePersistentGalleryState } from '../media/Galleries';
 import { Settings } from './Settings';
-import { isRecord, ownValue } from '../records';
+import { PROTOTYPE_NAMES, isRecord, ownValue } from '../records';
 
 export interface PersistentEpisodeState {
   complete: boolean;
@@ -73,10 +73,9 @@ const ACTIVE_GAME_KEY = 'activeGame';
 const OLD_LANGUAGE_MARKER_KEY = 'hasChosenLanguage';
 
 /** Names that never become keys of a record read from storage. */
-const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
 
 export function isPrototypeKey(key: string): boolean {
-  return PROTOTYPE_KEYS.has(key);
+  return PROTOTYPE_NAMES.has(key);
 }
 
 /** A record in the JSON sense: an object that is neither null nor a list. */
@@ -85,7 +84,7 @@ export { ownValue };
 
 /** JSON.parse that drops prototype names at every depth, so stored text cannot reach a prototype. */
 export function parseStoredJson(text: string): unknown {
-  return JSON.parse(text, (key, value) => (PROTOTYPE_KEYS.has(key) ? undefined : value));
+  return JSON.parse(text, (key, value) => (PROTOTYPE_NAMES.has(key) ? undefined : value));
 }
 
 export function persistentStorageKeyFor(gameId: string): string {
@@ -126,7 +125,7 @@ function currentLanguage(): string {
 }
 
 /** Raw text under a storage key; null when missing or when the storage cannot be read. */
-function readStoredText(key: string): string | null {
+export function readStoredText(key: string): string | null {
   try {
     return localStorage.getItem(key);
   } catch (error) {

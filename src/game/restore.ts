@@ -21,11 +21,10 @@
  */
 import { toRaw } from 'vue';
 import { getRegisteredClass } from './classRegistry';
-import { hasOwn, isRecord } from '../records';
+import { PROTOTYPE_NAMES, hasOwn, isRecord } from '../records';
 
 type PlainRecord = Record<string, unknown>;
 
-const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
 
 export class RestoreError extends Error {
   constructor(message: string) {
@@ -120,7 +119,7 @@ function sanitize(value: unknown, copies: Map<object, unknown> = new Map()): unk
   const copy = Object.create(null) as PlainRecord;
   copies.set(value, copy);
   for (const key of Object.keys(value)) {
-    if (!PROTOTYPE_KEYS.has(key)) copy[key] = sanitize((value as PlainRecord)[key], copies);
+    if (!PROTOTYPE_NAMES.has(key)) copy[key] = sanitize((value as PlainRecord)[key], copies);
   }
   return copy;
 }
@@ -147,7 +146,7 @@ export function objectSum<T extends object>(saved: unknown, template: T): T {
   if (!isRecord(saved)) return template;
   const target = toRaw(template) as unknown as PlainRecord;
   for (const key of Object.keys(saved)) {
-    if (PROTOTYPE_KEYS.has(key) || !canAssign(target, key)) continue;
+    if (PROTOTYPE_NAMES.has(key) || !canAssign(target, key)) continue;
     const value = saved[key];
     if (!hasOwn(target, key)) {
       target[key] = value;
@@ -190,7 +189,7 @@ function restoreMember(member: unknown, rule: MemberRule | undefined, done: Map<
   if (!isRecord(value) || getRegisteredClass(classNameOf(value)) || done.has(value)) return restoreAt(value, FREE, done);
   done.set(value, value);
   for (const key of Object.keys(value)) {
-    if (PROTOTYPE_KEYS.has(key)) continue;
+    if (PROTOTYPE_NAMES.has(key)) continue;
     const current = value[key];
     const restored = restoreAt(current, itemPlace, done);
     if (restored !== current && canAssign(value, key)) value[key] = restored;
@@ -228,7 +227,7 @@ function restoreAt(member: unknown, place: Place, done: Map<object, unknown>): u
 
   const target = result as PlainRecord;
   for (const key of Object.keys(target)) {
-    if (PROTOTYPE_KEYS.has(key)) continue;
+    if (PROTOTYPE_NAMES.has(key)) continue;
     const current = target[key];
     const restored = restoreMember(current, layout?.[key], done);
     if (restored !== current && canAssign(target, key)) target[key] = restored;

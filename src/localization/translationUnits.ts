@@ -206,7 +206,6 @@ export function extractLabelTranslationUnits(source: string, useAnnotations: boo
   let index = 0;
   while (index < lines.length) {
     let line = lines[index];
-    let view: readonly string[] = lines;
 
     if (useAnnotations) {
       const annotation = parseSourceAnnotation(lines, index);
@@ -216,12 +215,11 @@ export function extractLabelTranslationUnits(source: string, useAnnotations: boo
           index = annotation.nextIndex;
           continue;
         }
-        // The text after `*/` is read as a line of its own, standing on the closing line.
+        // The text after `*/` is read as a line of its own, standing on the closing line
+        // (which is never read again: the reading only moves forward).
         index = annotation.nextIndex - 1;
         line = annotation.line;
-        const replaced = lines.slice();
-        replaced[index] = line;
-        view = replaced;
+        lines[index] = line;
       }
     }
 
@@ -269,7 +267,7 @@ export function extractLabelTranslationUnits(source: string, useAnnotations: boo
     }
 
     if (trimmed.startsWith('"')) {
-      const quoted = readQuotedStoryText(view, index);
+      const quoted = readQuotedStoryText(lines, index);
       addUnit('text', quoted.text);
       index = quoted.closed ? quoted.endIndex + 1 : index + 1;
       continue;

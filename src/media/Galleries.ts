@@ -302,15 +302,28 @@ export class PhotoSwipeGalleryManager {
     });
   }
 
-  async getOrCreateImageMeta(address: string): Promise<ImageMeta> {
+  /** The cached size of a picture when it has both a width and a height. */
+  private getCompleteImageMeta(address: string): ImageMeta | undefined {
     const cached = this.getStoredImageMeta(address);
-    if (cached && cached.w && cached.h) return cached;
+    return cached && cached.w && cached.h ? cached : undefined;
+  }
+
+  /** Measures a picture and keeps its size in the cache, without writing the cache to storage. */
+  private async measureImageMeta(address: string): Promise<ImageMeta> {
     const meta = await this.preloadImage(address);
     this.setStoredImageMeta(address, meta);
+    return meta;
+  }
+
+  async getOrCreateImageMeta(address: string): Promise<ImageMeta> {
+    const cached = this.getCompleteImageMeta(address);
+    if (cached) return cached;
+    const meta = await this.measureImageMeta(address);
     this.saveMetadata();
     return meta;
   }
 
+  /** The picture of an item, its size cached; the caller writes the cache to storage once. */
   async createGalleryImage(item: GalleryItem): Promise<GalleryImage | null> {
     const normalized = this.normalizeItem(item);
     if (!normalized.imageAddress) {
@@ -323,7 +336,7 @@ export class PhotoSwipeGalleryManager {
       this.setStoredImageMeta(normalized.imageAddress, { w: normalized.w, h: normalized.h });
     } else {
       try {
-        const meta = await this.getOrCreateImageMeta(normalized.imageAddress);
+        const meta = this.getCompleteImageMeta(normalized.imageAddress) ?? (await this.measureImageMeta(normalized.imageAddress));
         size = { w: meta.w, h: meta.h, naturalWidth: meta.naturalWidth || meta.w, naturalHeight: meta.naturalHeight || meta.h };
       } catch (error) {
         console.warn(error);
@@ -428,7 +441,7 @@ export class PhotoSwipeGalleryManager {
     const picture = await this.createGalleryImage(item);
     if (!picture) return null;
     list.push(picture);
-    if (this.normalizeItem(item).w && this.normalizeItem(item).h) this.saveMetadata();
+    this.saveMetadata();
     return picture;
   }
 

@@ -12,24 +12,21 @@ import {
   isLocalVariantableImageAddress,
   normalizeImageVariantAddress,
   picTemplate,
+  type ImageVariantEntry,
 } from '../shell/methods/pictures';
 import { IMAGE_VARIANTS } from './imageVariantManifest';
+import { hasOwn } from '../records';
 
 export { IMAGE_VARIANTS };
 
 export type ImageVariant = 'full' | 'mobile' | 'thumb';
-
-export interface ImageVariantRecord {
-  mobile?: string;
-  thumb?: string;
-}
 
 export interface ImageVariantManifest {
   version: number;
   generatedAt: string;
   variantFolders: string[];
   /** Canonical address (blanks as %20, apostrophes as %27) -> its variant addresses. */
-  images: Record<string, ImageVariantRecord>;
+  images: Record<string, ImageVariantEntry>;
   warnings: string[];
 }
 
@@ -53,7 +50,7 @@ export function getImageVariantAddress(address: unknown = '', variant: unknown =
   if (!canonical || !isLocalVariantableImageAddress(canonical)) return canonical;
   if (variant !== 'mobile' && variant !== 'thumb') return canonical;
   const images = getImageVariantManifest();
-  const entry = Object.prototype.hasOwnProperty.call(images, canonical) ? images[canonical] : undefined;
+  const entry = hasOwn(images, canonical) ? images[canonical] : undefined;
   const mobile = typeof entry?.mobile === 'string' && entry.mobile ? entry.mobile : '';
   const thumb = typeof entry?.thumb === 'string' && entry.thumb ? entry.thumb : '';
   if (variant === 'thumb') return thumb || mobile || canonical;

@@ -13,6 +13,7 @@ import { cleanGalleryCaption } from './Galleries';
 import { getCanonicalImageAddress, getImageVariantAddress } from './ImageVariants';
 import { getChatModule, getLabelCache, type LabelGraphNode } from './optionalServices';
 import { STORY_GALLERY_CATALOGS } from './storyGalleryCatalogs';
+import { hasOwn } from '../records';
 
 export const STORY_GALLERY_CATALOG_VERSION = 1;
 
@@ -103,10 +104,6 @@ function activeGameId(): string {
   return String(game?.id || ACTIVE_GAME || '');
 }
 
-function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
 // ---- addresses, ids and titles ----
 
 export function normalizeGalleryImageAddress(address: unknown): string {
@@ -172,11 +169,20 @@ function createItem(address: string, fields: Partial<StoryGalleryItem> & { thumb
 
 // ---- the generated catalog ----
 
+/** The game's entry of the generated catalogs, when it lists items. */
+function generatedCatalogEntry(gameId: string): GeneratedStoryGalleryCatalog | null {
+  const entry = hasOwn(STORY_GALLERY_CATALOGS, gameId) ? STORY_GALLERY_CATALOGS[gameId] : undefined;
+  return entry && Array.isArray(entry.items) ? entry : null;
+}
+
 export function getGeneratedStoryGalleryCatalog(gameId: string = activeGameId()): StoryGalleryCatalog | null {
-  const entry = ownEntry(STORY_GALLERY_CATALOGS, String(gameId));
-  if (!entry || !Array.isArray(entry.items)) return null;
+  const entry = generatedCatalogEntry(String(gameId));
+  return entry ? catalogFromEntry(String(gameId), entry) : null;
+}
+
+function catalogFromEntry(gameId: string, entry: GeneratedStoryGalleryCatalog): StoryGalleryCatalog {
   const items: StoryGalleryItem[] = [];
-  entry.items.forEach((raw, index) => {
+  (entry.items ?? []).forEach((raw, index) => {
     const item = raw && typeof raw === 'object' ? raw : {};
     const given = [item.src, item.full, item.imageAddress, item.thumb].map((value) => textOf(value).trim()).find(Boolean) ?? '';
     const address = getCanonicalImageAddress(given);
@@ -461,12 +467,12 @@ export function buildStoryGalleryCatalog(): StoryGalleryCatalog {
 export function getStoryGalleryCatalog(options: { refresh?: boolean } = {}): StoryGalleryCatalog {
   const refresh = options?.refresh === true;
   const gameId = activeGameId();
-  const generated = getGeneratedStoryGalleryCatalog(gameId);
   const cached = storyGalleryCatalogCache;
-  if (generated) {
+  const entry = generatedCatalogEntry(gameId);
+  if (entry) {
     if (!refresh && cached?.generated && cached.gameId === gameId) return cached;
-    storyGalleryCatalogCache = generated;
-    return generated;
+    storyGalleryCatalogCache = catalogFromEntry(gameId, entry);
+    return storyGalleryCatalogCache;
   }
   if (!areStoryGalleryLabelsReady()) return createEmptyStoryGalleryCatalog();
   if (!refresh && cached && cached.gameId === gameId && (cached.ready || cached.items.length > 0)) return cached;

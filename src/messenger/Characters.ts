@@ -19,6 +19,7 @@ import { escapeHTML } from '../shell/methods/text';
 import type { InstagramProfile } from '../phone/insta';
 import { Chat, type LiveChatProgress } from './Chat';
 import { writeAutosave } from './autosave';
+import { PROTOTYPE_NAMES, isRecord, ownValue as ownRecordValue } from '../records';
 
 /** One character's fixed data from the game's character table. Every field is optional. */
 export interface CharacterBase {
@@ -39,20 +40,14 @@ export interface CharacterBase {
 // Record access. Ids, nicknames and language codes are data: they only ever index own members,
 // and the prototype names are never keys.
 
-const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** Whether a text may be used as a record key (not empty, not a prototype name). */
 export function isUsableKey(key: unknown): key is string {
-  return typeof key === 'string' && key !== '' && !PROTOTYPE_KEYS.has(key);
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof key === 'string' && key !== '' && !PROTOTYPE_NAMES.has(key);
 }
 
 function ownValue(record: unknown, key: unknown): unknown {
-  if (!isPlainMap(record) || !isUsableKey(key) || !Object.prototype.hasOwnProperty.call(record, key)) return undefined;
-  return record[key];
+  return isUsableKey(key) ? ownRecordValue(record, key) : undefined;
 }
 
 /** A table entry as text; anything that is not a text counts as empty. */
@@ -83,7 +78,7 @@ function localizedNamesOn(): boolean {
 /** The active roster's record of an id, indexed exactly as passed; null when there is none. */
 function rosterRecord(id: unknown): CharacterBase | null {
   const record = ownValue(characterBase, idText(id));
-  return isPlainMap(record) ? (record as CharacterBase) : null;
+  return isRecord(record) ? (record as CharacterBase) : null;
 }
 
 function uniqueNonEmpty(values: readonly string[]): string[] {
@@ -127,7 +122,7 @@ export class Character {
   /** Every character of the player's map, in map order. */
   static all(): Character[] {
     const map = player?.characters;
-    if (!isPlainMap(map)) return [];
+    if (!isRecord(map)) return [];
     return Object.values(map).filter((value): value is Character => value instanceof Character);
   }
 
@@ -174,7 +169,7 @@ export class Character {
 
   get nicknameLangDefault(): Record<string, Record<string, string>> {
     const map = this.base.nicknameLangDefault;
-    return isPlainMap(map) ? map : {};
+    return isRecord(map) ? map : {};
   }
 
   get color(): string {
@@ -288,7 +283,7 @@ export function getCharacterLanguageLookupCandidates(language: unknown = current
  * key equal to a candidate (or to a candidate's base language) once case, "-" and "_" are ignored.
  */
 export function resolveLocalizedCharacterValue(map: unknown, language: unknown = currentLanguage()): string {
-  if (!isPlainMap(map)) return '';
+  if (!isRecord(map)) return '';
   const candidates = getCharacterLanguageLookupCandidates(language);
   for (const candidate of candidates) {
     const value = textOf(ownValue(map, candidate));
@@ -308,7 +303,7 @@ export function resolveLocalizedCharacterValue(map: unknown, language: unknown =
 
 /** The non-empty values of a per-language map, in map order. */
 export function getCharacterLocalizedValues(map: unknown): string[] {
-  if (!isPlainMap(map)) return [];
+  if (!isRecord(map)) return [];
   return Object.keys(map).map((key) => textOf(ownValue(map, key))).filter((value) => value !== '');
 }
 
@@ -386,8 +381,8 @@ export function getCharacterNicknameKeys(id: unknown): string[] {
   if (!record) return [];
   const keys: string[] = [textOf(record.nickname)];
   if (Array.isArray(record.nicknames)) for (const nickname of record.nicknames) keys.push(textOf(nickname));
-  if (isPlainMap(record.nicknameLangDefault)) keys.push(...Object.keys(record.nicknameLangDefault));
-  if (isPlainMap(record.localizedNickname)) keys.push(...Object.keys(record.localizedNickname));
+  if (isRecord(record.nicknameLangDefault)) keys.push(...Object.keys(record.nicknameLangDefault));
+  if (isRecord(record.localizedNickname)) keys.push(...Object.keys(record.localizedNickname));
   return uniqueNonEmpty(keys);
 }
 
@@ -448,7 +443,7 @@ export function getCharacterNicknameSourceNames(id: unknown, nickname: unknown, 
 export function getCharacterNameReplacementMap(language: unknown = currentLanguage()): Map<string, string> {
   const lang = languageOf(language);
   const map = new Map<string, string>();
-  const roster = isPlainMap(characterBase) ? Object.keys(characterBase) : [];
+  const roster = isRecord(characterBase) ? Object.keys(characterBase) : [];
   for (const id of roster) {
     const shown = getCharacterDisplayNameById(id, lang);
     for (const form of getCharacterReplacementSourceNames(id, lang)) if (form !== shown) map.set(form, shown);
@@ -468,14 +463,14 @@ export function getCharacterNameReplacementMap(language: unknown = currentLangua
 export function getCharacterExternalDefaultNames(id: unknown): string[] {
   const key = idText(id);
   const names: string[] = [];
-  if (isPlainMap(CHARACTER_LOCALIZATIONS)) {
+  if (isRecord(CHARACTER_LOCALIZATIONS)) {
     for (const lang of Object.keys(CHARACTER_LOCALIZATIONS)) {
       names.push(textOf(ownValue(ownValue(CHARACTER_LOCALIZATIONS, lang), key)));
     }
   }
   if (key !== '' && key === game?.mainCharName) {
     const base = getProtagonistNamesBase();
-    if (isPlainMap(base)) {
+    if (isRecord(base)) {
       for (const lang of Object.keys(base)) {
         const list = ownValue(base, lang);
         if (Array.isArray(list)) names.push(textOf(list[0]));

@@ -23,7 +23,7 @@ import {
   type ChatSegment,
 } from './chatSegments';
 import { writeAutosave } from './autosave';
-import { hasOwn } from '../records';
+import { hasOwn, isRecord } from '../records';
 
 /** The saved progress of one chat label that plays live for one character. */
 export interface LiveChatProgressEntry {
@@ -56,10 +56,6 @@ export interface LiveChatSaveOptions {
 const MESSAGES_APP = 'Messages';
 const DEFAULT_LIVE_CHAT_SAVE_DELAY = 500;
 
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A label name or message id as a key: trimmed; "" when empty or a prototype name. */
 function keyOf(value: unknown): string {
   const text = String(value ?? '').trim();
@@ -84,12 +80,10 @@ function indexOf(value: unknown): number {
   return Number.isFinite(number) ? number : -1;
 }
 
-function shouldSave(options: ChatSaveOptions | undefined): boolean {
-  return options?.save !== false;
-}
-
-function persist(options: ChatSaveOptions | undefined): void {
-  if (shouldSave(options)) writeAutosave();
+/** After a change: writes slot 0 unless the options say `save: false`, then re-renders the chat views. */
+function commitChange(options: ChatSaveOptions | undefined): void {
+  if (options?.save !== false) writeAutosave();
+  refreshChatUI();
 }
 
 /** Adds one to the application object's `chatRefreshKey`, so that the chat views re-render. */
@@ -146,9 +140,9 @@ export class Chat {
     for (const field of ['unread', 'lastMessageDayNum', 'chatLastActivityOrder']) {
       if (!Number.isFinite(numericValue(record[field]))) record[field] = 0;
     }
-    if (!isPlainMap(record.liveChatProgress)) record.liveChatProgress = { labels: {} };
+    if (!isRecord(record.liveChatProgress)) record.liveChatProgress = { labels: {} };
     const progress = record.liveChatProgress as Record<string, unknown>;
-    if (!isPlainMap(progress.labels)) progress.labels = {};
+    if (!isRecord(progress.labels)) progress.labels = {};
     return character;
   }
 
@@ -164,7 +158,7 @@ export class Chat {
     const labels = Chat.labels(character);
     return Object.keys(labels)
       .map((key) => labels[key])
-      .filter((entry): entry is LiveChatProgressEntry => isPlainMap(entry));
+      .filter((entry): entry is LiveChatProgressEntry => isRecord(entry));
   }
 
   static hasLabelInCharacterHistory(name: unknown, labelName: unknown): boolean {
@@ -202,8 +196,12 @@ export class Chat {
     const character = Chat.character(name);
     const label = keyOf(labelName);
     if (!character || !label) return null;
+    return Chat.storedEntry(character, label);
+  }
+
+  private static storedEntry(character: Character, label: string): LiveChatProgressEntry | null {
     const labels = Chat.labels(character);
-    return hasOwn(labels, label) && isPlainMap(labels[label]) ? labels[label] : null;
+    return hasOwn(labels, label) && isRecord(labels[label]) ? labels[label] : null;
   }
 
   /** Merges the given fields over the stored entry (given = present and not null) and stores it. */
@@ -215,8 +213,8 @@ export class Chat {
     const character = Chat.character(name);
     const label = keyOf(labelName);
     if (!character || !label) return null;
-    const stored = Chat.getLiveChatProgress(character.name, label) as Record<string, unknown> | null;
-    const given = (isPlainMap(partial) ? partial : {}) as Record<string, unknown>;
+    const stored = Chat.storedEntry(character, label) as Record<string, unknown> | null;
+    const given = (isRecord(partial) ? partial : {}) as Record<string, unknown>;
     const pick = (field: string): unknown =>
       given[field] !== undefined && given[field] !== null ? given[field] : stored?.[field];
     const entry: LiveChatProgressEntry = {
@@ -237,18 +235,17 @@ export class Chat {
     if (!character || !label) return false;
     const labels = Chat.labels(character);
     if (hasOwn(labels, label)) delete labels[label];
-    persist(options);
-    refreshChatUI();
+    commitChange(options);
     return true;
   }
 
   static getVisibleUntilIndex(entry: unknown): number {
-    const value = isPlainMap(entry) ? entry.visibleUntilIndex : undefined;
+    const value = isRecord(entry) ? entry.visibleUntilIndex : undefined;
     return typeof value === 'number' && Number.isFinite(value) ? value : -1;
   }
 
   static getCompletedTimelineIndex(entry: unknown): number {
-    const value = isPlainMap(entry) ? entry.completedTimelineIndex : undefined;
+    const value = isRecord(entry) ? entry.completedTimelineIndex : undefined;
     return typeof value === 'number' && Number.isFinite(value) ? value : Chat.getVisibleUntilIndex(entry);
   }
 
@@ -268,8 +265,7 @@ export class Chat {
     if (!character) return 0;
     const order = Chat.getNextChatActivityOrder();
     character.chatLastActivityOrder = order;
-    persist(options);
-    refreshChatUI();
+    commitChange(options);
     return order;
   }
 
@@ -293,8 +289,7 @@ export class Chat {
     character.chattable = true;
     const unread = countOf(options?.unread);
     if (unread > countOf(character.unread)) character.unread = unread;
-    persist(options);
-    refreshChatUI();
+    commitChange(options);
     return true;
   }
 
@@ -325,8 +320,7 @@ export class Chat {
   static syncMessengerNotifications(options?: ChatSaveOptions): number {
     const total = Chat.getTotalUnread();
     if (phone && typeof phone.setNotifications === 'function') phone.setNotifications(MESSAGES_APP, total);
-    persist(options);
-    refreshChatUI();
+    commitChange(options);
     return total;
   }
 
@@ -336,8 +330,7 @@ export class Chat {
     character.unread = 0;
     Chat.clearLiveUnreadCount(character.name);
     Chat.syncMessengerNotifications({ save: false });
-    persist(options);
-    refreshChatUI();
+    commitChange(options);
     return true;
   }
 
@@ -347,12 +340,11 @@ export class Chat {
     const character = Chat.character(name);
     const label = keyOf(labelName);
     if (!character || !label) return false;
-    const entry = Chat.getLiveChatProgress(character.name, label);
+    const entry = Chat.storedEntry(character, label);
     Chat.setLiveChatProgress(character.name, label, { unreadCount: countOf(entry?.unreadCount) + amount });
     character.unread = countOf(character.unread) + amount;
     Chat.syncMessengerNotifications({ save: false });
-    persist(options);
-    refreshChatUI();
+    commitChange(options);
     return true;
   }
 
@@ -365,8 +357,7 @@ export class Chat {
     }
     const live = Chat.getLiveUnreadCount(character.name);
     if (live > countOf(character.unread)) character.unread = live;
-    persist(options);
-    refreshChatUI();
+    commitChange(options);
     return true;
   }
 
@@ -374,22 +365,29 @@ export class Chat {
   // Hidden messages and online marks
 
   static hideCharacterMessage(name: unknown, messageId: unknown, options?: ChatSaveOptions): boolean {
-    const character = Chat.character(name);
-    const id = String(messageId ?? '').trim();
-    if (!character || !id) return false;
-    if (!character.hiddenChatMessageIds.includes(id)) character.hiddenChatMessageIds.push(id);
-    persist(options);
-    refreshChatUI();
-    return true;
+    return Chat.changeHiddenMessage(name, messageId, options, (character, id) => {
+      if (!character.hiddenChatMessageIds.includes(id)) character.hiddenChatMessageIds.push(id);
+    });
   }
 
   static showCharacterMessage(name: unknown, messageId: unknown, options?: ChatSaveOptions): boolean {
+    return Chat.changeHiddenMessage(name, messageId, options, (character, id) => {
+      character.hiddenChatMessageIds = character.hiddenChatMessageIds.filter((entry) => entry !== id);
+    });
+  }
+
+  /** Runs the change for a known character and a non-blank message id; false when either is missing. */
+  private static changeHiddenMessage(
+    name: unknown,
+    messageId: unknown,
+    options: ChatSaveOptions | undefined,
+    change: (character: Character, id: string) => void,
+  ): boolean {
     const character = Chat.character(name);
     const id = String(messageId ?? '').trim();
     if (!character || !id) return false;
-    character.hiddenChatMessageIds = character.hiddenChatMessageIds.filter((entry) => entry !== id);
-    persist(options);
-    refreshChatUI();
+    change(character, id);
+    commitChange(options);
     return true;
   }
 
@@ -397,8 +395,7 @@ export class Chat {
     const character = Chat.character(name);
     if (!character) return false;
     character.online = Boolean(online);
-    persist(options);
-    refreshChatUI();
+    commitChange(options);
     return true;
   }
 
@@ -409,8 +406,7 @@ export class Chat {
       Chat.ensureCharacterChatState(character);
       character.online = online.has(character.name);
     }
-    persist(options);
-    refreshChatUI();
+    commitChange(options);
   }
 
   static isCharacterOnline(name: unknown): boolean {
@@ -426,7 +422,7 @@ export class Chat {
    * writes once, `delay` ms (500 by default) after the last call.
    */
   static saveLiveChatState(options: LiveChatSaveOptions = {}): boolean {
-    const { immediate = false, delay = DEFAULT_LIVE_CHAT_SAVE_DELAY } = isPlainMap(options) ? options : {};
+    const { immediate = false, delay = DEFAULT_LIVE_CHAT_SAVE_DELAY } = isRecord(options) ? options : {};
     Chat.cancelPendingLiveChatSave();
     if (immediate) return writeAutosave();
     const wait = numericValue(delay);
@@ -467,8 +463,8 @@ export class Chat {
 
   /** Wipes every character's chat state, then installs the segment. */
   static setupSegment(segment: unknown, options: ChatSaveOptions = {}): boolean {
-    const source = (isPlainMap(segment) ? segment : {}) as ChatSegment;
-    const historyValue = isPlainMap(source.history) ? source.history : isPlainMap(source.histories) ? source.histories : {};
+    const source = (isRecord(segment) ? segment : {}) as ChatSegment;
+    const historyValue = isRecord(source.history) ? source.history : isRecord(source.histories) ? source.histories : {};
     const histories = historyValue as Record<string, unknown>;
     const chattable = Array.isArray(source.chattable) ? idList(source.chattable) : idList(Object.keys(histories));
     const order = Array.isArray(source.order) ? idList(source.order) : [...chattable];
@@ -498,8 +494,7 @@ export class Chat {
     }
     for (const character of Character.all()) Chat.applyLiveChatProgress(character.name, { save: false });
     Chat.setOnlineCharacters(source.online, { save: false });
-    persist(options);
-    refreshChatUI();
+    commitChange(options);
     return true;
   }
 

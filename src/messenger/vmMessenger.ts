@@ -13,6 +13,7 @@ import { game, inputController, player, vanTor } from '../runtime';
 import { getCharPic } from '../shell/methods/characters';
 import { Character, getCharacterDisplayNameById, isUsableKey, lookupCharacter } from './Characters';
 import { Chat, getPendingLiveChatResumeEntry, refreshChatUI, restoreLiveChatRuntimeSurface } from './Chat';
+import { hasOwn, isRecord } from '../records';
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -61,10 +62,6 @@ const DEFAULT_END_HOLD_MS = 900;
 const SHORT_RING_LIMIT_MS = 4000;
 const REACTION_MOVE_TOLERANCE_PX = 10;
 
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -91,6 +88,20 @@ function firstNonEmpty(...values: unknown[]): string {
     if (text) return text;
   }
   return '';
+}
+
+/** Cancels the voice player's progress frame and lets go of its message, which stops playing (progress back to 0 when asked). */
+function releaseVoiceMessage(playback: Record<string, unknown>, resetProgress: boolean): void {
+  if (playback.rafId !== null && playback.rafId !== undefined && typeof cancelAnimationFrame === 'function') {
+    cancelAnimationFrame(playback.rafId as number);
+  }
+  playback.rafId = null;
+  const voice = isRecord(playback.message) ? playback.message.voice : null;
+  if (isRecord(voice)) {
+    voice.playing = false;
+    if (resetProgress) voice.progress = 0;
+  }
+  playback.message = null;
 }
 
 export function createIdleMessengerCallAttempt(): MessengerCallAttempt {
@@ -123,7 +134,7 @@ function createReactionOptions(): ReactionOption[] {
 function defaultActiveChatCharacterName(): string {
   const defaults = typeof game?.getPlayerDefaults === 'function' ? game.getPlayerDefaults() : null;
   return (
-    Character.normalizeName(isPlainMap(defaults) ? defaults.messaging : '') ||
+    Character.normalizeName(isRecord(defaults) ? defaults.messaging : '') ||
     Character.normalizeName(game?.supportiveName) ||
     Character.normalizeName(game?.mainCharName)
   );
@@ -159,7 +170,7 @@ export const vmMessenger = defineVmPart({
 
     /** Queues one step of a live chat; a fired step first leaves the queue, then runs. */
     queueChatRevealTimeout(callback: unknown, delay: unknown = 0, meta: ChatRevealTimeoutMeta = {}): TimerHandle {
-      const info = isPlainMap(meta) ? meta : {};
+      const info = isRecord(meta) ? meta : {};
       const wait = Number(delay);
       const fast = Number(info.fastDelay);
       const entry: ChatRevealTimeout = markRaw({
@@ -273,7 +284,7 @@ export const vmMessenger = defineVmPart({
 
     isChatTyping(name: unknown): boolean {
       const key = Character.normalizeName(name);
-      return isUsableKey(key) && Object.prototype.hasOwnProperty.call(this.chatTypingCharacters, key);
+      return isUsableKey(key) && hasOwn(this.chatTypingCharacters, key);
     },
 
     // -----------------------------------------------------------------------------------------
@@ -312,7 +323,7 @@ export const vmMessenger = defineVmPart({
       this.activeChatCharacterName = contact;
       if (player) player.messaging = contact;
       Chat.applyLiveChatProgress(contact, { save: false });
-      if (!isPlainMap(options) || options.markRead !== false) Chat.markCharacterRead(contact, { save: false });
+      if (!isRecord(options) || options.markRead !== false) Chat.markCharacterRead(contact, { save: false });
       if (entry.activeChoiceUid) {
         refreshChatUI();
         this.$nextTick?.(() => this.scrollClassicChatToBottom(contact));
@@ -325,7 +336,7 @@ export const vmMessenger = defineVmPart({
 
     /** Finds the pending live chat of the open conversation (or, with the fallback, any), reopens it and resumes it. */
     resumeOpenLiveChatProgress(options: Record<string, unknown> = {}): boolean {
-      const { allowFallbackCharacter = true, ...revealOptions } = isPlainMap(options) ? options : {};
+      const { allowFallbackCharacter = true, ...revealOptions } = isRecord(options) ? options : {};
       const open = Character.normalizeName(this.activeChatCharacterName) || Character.normalizeName(player?.messaging);
       let pending: { characterName: string; labelName: string } | null = null;
       if (allowFallbackCharacter !== false) {
@@ -350,8 +361,8 @@ export const vmMessenger = defineVmPart({
 
     /** Raises the calling screen for a contact and rings; false when no contact name is found. */
     startMessengerCallAttempt(item: unknown = {}, context: unknown = {}, onComplete: unknown = null): boolean {
-      const event = isPlainMap(item) ? item : {};
-      const ctx = isPlainMap(context) ? context : {};
+      const event = isRecord(item) ? item : {};
+      const ctx = isRecord(context) ? context : {};
       const contact = Character.normalizeName(
         firstNonEmpty(event.characterName, event.contact, event.target, ctx.characterName, this.activeChatCharacterName),
       );
@@ -391,7 +402,7 @@ export const vmMessenger = defineVmPart({
     /** Ends the ring: completes at once when skipped or without an end hold, else shows the end status for the hold. */
     finishMessengerCallAttempt(options: { skipped?: unknown; endHoldMs?: unknown } = {}): boolean {
       if (!this.isMessengerCallAttemptActive()) return false;
-      const opts = isPlainMap(options) ? options : {};
+      const opts = isRecord(options) ? options : {};
       cancelTimer(this.messengerCallAttemptTimeoutId);
       this.messengerCallAttemptTimeoutId = null;
       const attempt = this.messengerCallAttempt as MessengerCallAttempt;
@@ -430,7 +441,7 @@ export const vmMessenger = defineVmPart({
       if (this.isMessengerCallAttemptActive()) this.stopMessengerCallAttemptSound(this.messengerCallAttempt.sound);
       cancelTimer(this.messengerCallAttemptTimeoutId);
       this.messengerCallAttemptTimeoutId = null;
-      if (!isPlainMap(options) || options.preserveComplete !== true) this.messengerCallAttemptOnComplete = null;
+      if (!isRecord(options) || options.preserveComplete !== true) this.messengerCallAttemptOnComplete = null;
       this.messengerCallAttempt = createIdleMessengerCallAttempt();
     },
 
@@ -455,11 +466,7 @@ export const vmMessenger = defineVmPart({
     /** Stops the shared voice player and forgets the loaded message (its progress back to 0 when asked). */
     stopVoicePlayback(resetProgress: unknown = false): void {
       const playback = this.voicePlayback;
-      if (!isPlainMap(playback)) return;
-      if (playback.rafId !== null && playback.rafId !== undefined && typeof cancelAnimationFrame === 'function') {
-        cancelAnimationFrame(playback.rafId as number);
-      }
-      playback.rafId = null;
+      if (!isRecord(playback)) return;
       const audio = playback.audio as HTMLAudioElement | null;
       if (audio) {
         try {
@@ -469,28 +476,13 @@ export const vmMessenger = defineVmPart({
           // A media element that cannot seek yet is simply left where it is.
         }
       }
-      const voice = isPlainMap(playback.message) ? playback.message.voice : null;
-      if (isPlainMap(voice)) {
-        voice.playing = false;
-        if (resetProgress === true) voice.progress = 0;
-      }
-      playback.message = null;
+      releaseVoiceMessage(playback, resetProgress === true);
     },
 
     /** The voice player ended, failed or was refused: the message returns to not playing with progress 0. */
     handleVoicePlaybackEnded(): void {
       const playback = this.voicePlayback;
-      if (!isPlainMap(playback)) return;
-      const voice = isPlainMap(playback.message) ? playback.message.voice : null;
-      if (isPlainMap(voice)) {
-        voice.playing = false;
-        voice.progress = 0;
-      }
-      if (playback.rafId !== null && playback.rafId !== undefined && typeof cancelAnimationFrame === 'function') {
-        cancelAnimationFrame(playback.rafId as number);
-      }
-      playback.rafId = null;
-      playback.message = null;
+      if (isRecord(playback)) releaseVoiceMessage(playback, true);
     },
 
     // -----------------------------------------------------------------------------------------
@@ -508,7 +500,7 @@ export const vmMessenger = defineVmPart({
       if (this.messageReactionPressTimer === null || this.messageReactionPressTimer === undefined) return;
       if (this.reactionTray?.active) return;
       const pointer = (event ?? {}) as { clientX?: unknown; clientY?: unknown };
-      const start = isPlainMap(this.messageReactionPressPoint) ? this.messageReactionPressPoint : { x: 0, y: 0 };
+      const start = isRecord(this.messageReactionPressPoint) ? this.messageReactionPressPoint : { x: 0, y: 0 };
       const x = Number(pointer.clientX);
       const y = Number(pointer.clientY);
       const dx = Math.abs((Number.isFinite(x) ? x : 0) - Number(start.x));

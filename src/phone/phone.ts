@@ -12,14 +12,13 @@ import { registerClass } from '../game/classRegistry';
 import { game, phone, player, setPhone, vanTor, vm } from '../runtime';
 import { getFilename } from '../shell/methods/pictures';
 import type { GamePhoneDefaults } from '../game/modules/app/game-configs';
-import { hasOwn, isRecord } from '../records';
+import { PROTOTYPE_NAMES, hasOwn, isRecord } from '../records';
 
 // ---------------------------------------------------------------------------------------------
 // Small readers
 
 type PlainRecord = Record<string, unknown>;
 
-const PROTOTYPE_NAMES: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
 
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -167,20 +166,6 @@ export interface CallRecord {
   [extra: string]: unknown;
 }
 
-interface CallFields {
-  dayNum: number;
-  time: string;
-  timeMinutes: number;
-  name: string;
-  direction: CallDirection;
-  status: CallStatus;
-  duration: string;
-  callable: boolean;
-  notification: CallNotification;
-  callPrompt: string;
-  callAction: CallAction | null;
-}
-
 const CLOCK_TIME = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/i;
 
 /** Minutes after midnight of a time text such as "10:30 PM"; 0 for any other form. */
@@ -196,27 +181,9 @@ function timeMinutesOf(time: unknown): number {
   return hour * 60 + minutes;
 }
 
-/** The shared fields of a call and a row, every one not given taking its default. */
-function readCallFields(record: CallRecord | null | undefined): CallFields {
-  const source: CallRecord = isRecord(record) ? record : {};
-  const time = typeof source.time === 'string' ? source.time : '';
-  return {
-    dayNum: Math.trunc(numberOr(source.dayNum, 0)),
-    time,
-    timeMinutes: timeMinutesOf(time),
-    name: typeof source.name === 'string' ? source.name : String(source.name ?? ''),
-    direction: textOr(source.direction, 'incoming'),
-    status: textOr(source.status, 'accepted'),
-    duration: typeof source.duration === 'string' ? source.duration : '',
-    callable: source.callable !== false,
-    notification: source.notification ?? null,
-    callPrompt: typeof source.callPrompt === 'string' ? source.callPrompt : '',
-    callAction: isRecord(source.callAction) ? (source.callAction as CallAction) : null,
-  };
-}
-
-export class PhoneCall {
-  className = 'PhoneCall';
+/** The fields a call and a call-log row share; each one not given by a record takes its default. */
+abstract class CallEntry {
+  className = '';
   dayNum = 0;
   time = '';
   timeMinutes = 0;
@@ -229,8 +196,29 @@ export class PhoneCall {
   callPrompt = '';
   callAction: CallAction | null = null;
 
+  /** Overwrites every shared field from the record. */
+  protected readCallFields(record: CallRecord | null | undefined): void {
+    const source: CallRecord = isRecord(record) ? record : {};
+    this.dayNum = Math.trunc(numberOr(source.dayNum, 0));
+    this.time = typeof source.time === 'string' ? source.time : '';
+    this.timeMinutes = timeMinutesOf(this.time);
+    this.name = typeof source.name === 'string' ? source.name : String(source.name ?? '');
+    this.direction = textOr(source.direction, 'incoming');
+    this.status = textOr(source.status, 'accepted');
+    this.duration = typeof source.duration === 'string' ? source.duration : '';
+    this.callable = source.callable !== false;
+    this.notification = source.notification ?? null;
+    this.callPrompt = typeof source.callPrompt === 'string' ? source.callPrompt : '';
+    this.callAction = isRecord(source.callAction) ? (source.callAction as CallAction) : null;
+  }
+}
+
+export class PhoneCall extends CallEntry {
+  override className = 'PhoneCall';
+
   constructor(record: CallRecord = {}) {
-    Object.assign(this, readCallFields(record));
+    super();
+    this.readCallFields(record);
   }
 
   /** A call made from all saved fields. */
@@ -243,24 +231,14 @@ export class PhoneCall {
   }
 }
 
-export class PhoneCallGroup {
-  className = 'PhoneCallGroup';
+export class PhoneCallGroup extends CallEntry {
+  override className = 'PhoneCallGroup';
   id?: string | number;
-  dayNum = 0;
-  time = '';
-  timeMinutes = 0;
-  name = '';
-  direction: CallDirection = 'incoming';
-  status: CallStatus = 'accepted';
-  duration = '';
   count = 1;
-  callable = true;
-  notification: CallNotification = null;
-  callPrompt = '';
-  callAction: CallAction | null = null;
   calls: PhoneCall[] = [];
 
   constructor(record: CallRecord = {}) {
+    super();
     if (hasRowId(record?.id)) this.id = record.id;
     this.update(record);
     const calls = Array.isArray(record?.calls) ? record.calls : [];
@@ -274,7 +252,7 @@ export class PhoneCallGroup {
 
   /** Overwrites the row with the record (fields not given take their defaults); id and calls stay. */
   update(record: CallRecord): PhoneCallGroup {
-    Object.assign(this, readCallFields(record));
+    this.readCallFields(record);
     this.count = Math.trunc(numberOr(record?.count, 1));
     return this;
   }
@@ -402,22 +380,16 @@ export class Phone {
   // -------------------------------------------------------------------------------------------
   // State
 
-  /** Back to the state of a new phone for the current game; a running call attempt is cancelled. */
+  /**
+   * Back to the state of a new phone for the current game; a running call attempt is cancelled.
+   * The call-log list stays the same object, emptied.
+   */
   reset(): void {
     this.clearCallAttempt();
-    const defaults = Phone.getDefaults();
-    this.statusBarTheme = 'white';
-    this.app = 'Home';
-    this.instagramCurrentProfileName = textOr(defaults.instagramCurrentProfileName, '');
-    this.layer = 0;
-    this.navTheme = 'dark';
-    this.clockStr = '8:47';
-    this.daytime = 'day';
-    this.tasks = [];
-    this.calendarEvents = [];
+    const callHistory = this.callHistory;
+    Object.assign(this, new Phone());
+    this.callHistory = callHistory;
     this.clearCallHistory();
-    this.currentCaller = textOr(defaults.currentCaller, '');
-    this.setApps();
   }
 
   /** Replaces the app map by new apps built from the base table. */

@@ -5,6 +5,7 @@
  * It is named `ElementExtensions` so that it never shadows the browser's own `Node`.
  */
 import { publish } from '../globals';
+import { hasOwn } from '../records';
 import { playSound } from './methods/sound';
 
 declare global {
@@ -85,7 +86,7 @@ export class ElementExtensions {
   static initHTMLElementExtenders(): void {
     if (typeof HTMLElement === 'undefined') return;
     for (const [name, operation] of Object.entries(extensions)) {
-      if (Object.prototype.hasOwnProperty.call(HTMLElement.prototype, name)) continue;
+      if (hasOwn(HTMLElement.prototype, name)) continue;
       Object.defineProperty(HTMLElement.prototype, name, { value: operation, writable: true, configurable: true });
     }
   }

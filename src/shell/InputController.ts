@@ -14,6 +14,7 @@
  * (loads and resets replace them wholesale).
  */
 import { getPublished, publish } from '../globals';
+import { hasOwn } from '../records';
 import { game, phone, player, scenor as currentScenor, setInputController, vm as currentVm } from '../runtime';
 import type { Scenor } from '../engine/Scenor';
 import type { Vm } from './vm/Vm';
@@ -714,7 +715,7 @@ export class InputController {
       pageup: (from, columns) => from - 3 * columns,
       pagedown: (from, columns) => from + 3 * columns,
     };
-    const move = Object.prototype.hasOwnProperty.call(moves, key) ? moves[key] : undefined;
+    const move = hasOwn(moves, key) ? moves[key] : undefined;
     if (!move) return false;
     const items = this.visibleMatches(selector);
     if (items.length === 0) return false;

@@ -10,7 +10,8 @@
  * on its boot splash, which then shows the error.
  */
 import { createApp } from 'vue';
-import { getPublished, publish } from '../globals';
+import { publish } from '../globals';
+import { hasOwn } from '../records';
 import {
   ACTIVE_GAME,
   game,
@@ -44,7 +45,6 @@ import { Save } from '../game/Save';
 import {
   checkFirstLanguageSelection,
   createDefaultPersistentState,
-  ensurePersistentGraphState,
   initializePersistentEpisodeState,
   loadPersistentState,
   persistentStorageKeyFor,
@@ -74,6 +74,7 @@ import {
   setPageWidth,
 } from './displayModes';
 import { syncRuntimeReferences } from './runtimeSync';
+import { ensureGameStoryGraph } from './storyGraphView';
 import App from './App.vue';
 import type { Vm } from './vm/Vm';
 
@@ -150,7 +151,7 @@ function buildLanguageTable(): Record<string, LanguageDefinition> {
   const { LANGUAGE_DEFINITIONS } = ScenorLit.require<{ LANGUAGE_DEFINITIONS: Record<string, LanguageDefinition> }>('app/language-definitions');
   const table: Record<string, LanguageDefinition> = {};
   for (const code of game.languageCodes ?? []) {
-    if (!Object.prototype.hasOwnProperty.call(LANGUAGE_DEFINITIONS, code)) {
+    if (!hasOwn(LANGUAGE_DEFINITIONS, code)) {
       throw new Error(`Game "${game.id}" uses an unknown language code: "${code}"`);
     }
     table[code] = structuredClone(LANGUAGE_DEFINITIONS[code]);
@@ -160,17 +161,11 @@ function buildLanguageTable(): Record<string, LanguageDefinition> {
 
 /** Step 8: the active game's character table. */
 function buildCharacterBase(): void {
-  if (!Object.prototype.hasOwnProperty.call(CHARACTER_BASES, game.id)) {
+  if (!hasOwn(CHARACTER_BASES, game.id)) {
     throw new Error(`No characterBase exists for game: "${game.id}"`);
   }
   setCharacterBase(structuredClone(CHARACTER_BASES[game.id]));
   setCharacters(createCharacters());
-}
-
-/** Step 10: the story graph of the game record (provided with the story-graph screen). */
-function ensureStoryGraph(): void {
-  const ensure = getPublished('ensureGameStoryGraph');
-  if (typeof ensure === 'function') ensure();
 }
 
 /** Step 13: the application object, bound to the page element of class "game". */
@@ -182,16 +177,8 @@ function mountApplicationObject(): Vm {
   return view;
 }
 
-/** Steps 14 and 16: the page-size variables and their handlers, in that order. */
-function installPageSize(part: 1 | 2): void {
-  if (part === 1) {
-    const setScreenHeight = (): void => document.documentElement.style.setProperty('--screenHeight', `${window.innerHeight}px`);
-    setScreenHeight();
-    setPageWidth();
-    window.addEventListener('resize', setScreenHeight);
-    window.addEventListener('resize', setPageWidth);
-    return;
-  }
+/** The page-size variables, now and on every resize of the window or the visual viewport. */
+function installPageSize(): void {
   setPageHeight();
   setPageWidth();
   window.addEventListener('resize', () => {
@@ -261,21 +248,20 @@ export function boot(): void {
   // 10. The cross-save record, then the story graph.
   setPersistent(createDefaultPersistentState());
   setPersistentStorageKey(persistentStorageKeyFor(game.id));
+  // The load also repairs the record's graph part.
   loadPersistentState();
   initializePersistentEpisodeState();
-  ensurePersistentGraphState();
-  ensureStoryGraph();
+  ensureGameStoryGraph();
 
   // 11-13. Player, settings (stored ones come in step 23), the application object.
   setPlayer(new Player());
   setSettings(new Settings());
   const view = mountApplicationObject();
 
-  // 14-17. Page size, input controller, page size again, the dialogue box.
-  installPageSize(1);
+  // 14-17. Input controller, page size, the dialogue box.
   // `install` makes the controller the global `inputController`.
   new InputController().install(view, scenor);
-  installPageSize(2);
+  installPageSize();
   installDialogueBox();
 
   // 18-21. Live-chat flush, slot 0, links in new tabs, the desktop status.
@@ -308,8 +294,6 @@ export function boot(): void {
 
   // 32. Galleries, without waiting.
   void setupPhotoSwipeGalleries();
-  publish('photoSwipeManager', photoSwipeManager);
-  publish('clearPhotoSwipeMetadata', clearPhotoSwipeMetadata);
 
   // 33. The first-launch language picker.
   checkFirstLanguageSelection();
@@ -317,4 +301,5 @@ export function boot(): void {
 
 publish('flushPendingLiveChatSave', flushPendingLiveChatSave);
 publish('setupPhotoSwipeGalleries', setupPhotoSwipeGalleries);
+publish('clearPhotoSwipeMetadata', clearPhotoSwipeMetadata);
 publish('syncDesktopFullScreenStatus', syncDesktopFullScreenStatus);

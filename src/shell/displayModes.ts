@@ -268,7 +268,7 @@ const STAR_PATH = 'M12 2l2.9 6.26 6.9.74-5.15 4.64 1.45 6.78L12 17.02 5.9 20.42l
 /** The markup of a text in the sparkling gradient with two pulsing stars; the text is escaped. */
 export function inlineSparklingText(text: unknown): string {
   const star = `<svg class="magic-star" viewBox="0 0 24 24" aria-hidden="true"><path d="${STAR_PATH}"/></svg>`;
-  return `<span class="magic"><span>${escapeHTML(String(text ?? ''))}</span>${star}${star}</span>`;
+  return `<span class="magic"><span>${escapeHTML(text)}</span>${star}${star}</span>`;
 }
 
 /**

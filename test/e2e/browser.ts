@@ -51,3 +51,14 @@ export async function openPage(browser: Browser, options: { viewport?: { width: 
   const baseUrl = inject('baseUrl');
   return { context, page, errors, messages, url: (path = '') => new URL(path, baseUrl).toString() };
 }
+
+/** Waits until the page has revealed its view (once the fonts settled). */
+export async function waitForView(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.classList.contains('view-ready'), undefined, { timeout: 10_000 });
+}
+
+/** Opens the game's page and waits until its view is revealed. */
+export async function openGame(session: PageSession): Promise<void> {
+  await session.page.goto(session.url('index.html'));
+  await waitForView(session.page);
+}

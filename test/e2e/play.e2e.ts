@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, type PageSession } from './browser';
+import { launchBrowser, openGame, openPage, type PageSession } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -34,11 +34,6 @@ function storyState(page: Page): Promise<StoryState> {
   });
 }
 
-async function openGame(session: PageSession): Promise<void> {
-  await session.page.goto(session.url('index.html'));
-  await session.page.waitForFunction(() => document.documentElement.classList.contains('view-ready'), undefined, { timeout: 10_000 });
-}
-
 /** From the first launch to the new-game form, as a player does it. */
 async function reachNewGameForm(page: Page): Promise<void> {
   await page.locator('.gameLanguageSelection__continue').click();
@@ -53,6 +48,14 @@ async function pressStart(page: Page): Promise<void> {
     const scope = globalThis as unknown as Scope;
     return scope.game.mainMenu === false && scope.scenor.stepNum >= 1;
   });
+}
+
+/** A first launch up to the story's first step: the form left as it is, then Start. */
+async function startGame(session: PageSession): Promise<Page> {
+  await openGame(session);
+  await reachNewGameForm(session.page);
+  await pressStart(session.page);
+  return session.page;
 }
 
 /** Clicks the scene until the current step is the menu; each click finishes a line or moves on. */
@@ -109,10 +112,7 @@ describe('a first game', () => {
     ['second', '$intro_0_post_prologue', 'The power came back'],
   ])('the start menu\'s %s option leads to %s', async (which, label, opening) => {
     const session = await openPage(browser);
-    const { page } = session;
-    await openGame(session);
-    await reachNewGameForm(page);
-    await pressStart(page);
+    const page = await startGame(session);
     await clickToMenu(page);
     const options = page.locator('.game-textbox.active .story-choice-line a.storyLink');
     expect(await options.count()).toBe(2);
@@ -125,10 +125,7 @@ describe('a first game', () => {
 
   it('plays on to the post-prologue menu, whose hand-over to the phone raises no uncaught error', async () => {
     const session = await openPage(browser);
-    const { page } = session;
-    await openGame(session);
-    await reachNewGameForm(page);
-    await pressStart(page);
+    const page = await startGame(session);
     await clickToMenu(page);
     await page.locator('.game-textbox.active .story-choice-line a.storyLink').nth(1).click();
     await waitForLabel(page, '$intro_0_post_prologue');
@@ -145,10 +142,7 @@ describe('a first game', () => {
 
   it('Escape leads to the menu with the form still open, and Resume returns to the same step and text', async () => {
     const session = await openPage(browser);
-    const { page } = session;
-    await openGame(session);
-    await reachNewGameForm(page);
-    await pressStart(page);
+    const page = await startGame(session);
     await page.mouse.click(SCENE.x, SCENE.y);
     await page.mouse.click(SCENE.x, SCENE.y);
     const before = await finishLine(page);
@@ -167,11 +161,9 @@ describe('a first game', () => {
 
 describe('keys', () => {
   async function playing(session: PageSession): Promise<Page> {
-    await openGame(session);
-    await reachNewGameForm(session.page);
-    await pressStart(session.page);
-    await finishLine(session.page);
-    return session.page;
+    const page = await startGame(session);
+    await finishLine(page);
+    return page;
   }
 
   it('a held Space and a double click each advance once', async () => {

@@ -1,19 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, type PageSession } from './browser';
+import { launchBrowser, openGame, openPage, waitForView, type PageSession } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
-async function waitForPage(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.documentElement.classList.contains('view-ready'), undefined, { timeout: 10_000 });
-}
-
 /** A first launch up to the title menu: past the language picker and the tap-to-start overlay. */
 async function openMenu(session: PageSession): Promise<void> {
-  await session.page.goto(session.url('index.html'));
-  await waitForPage(session.page);
+  await openGame(session);
   await session.page.click('.gameLanguageSelection__continue');
   await session.page.click('#gamePreload');
   await session.page.waitForFunction(() => (globalThis as unknown as Record<string, any>).game.init === true);
@@ -61,7 +56,7 @@ describe('the preferences screen', () => {
     expect(await storedSettings(page)).toMatchObject({ sfxVolume: 57, musicVolume: 40 });
 
     await page.reload();
-    await waitForPage(page);
+    await waitForView(page);
     expect(await storedSettings(page)).toMatchObject({ sfxVolume: 57, musicVolume: 40 });
     expect(await page.locator('#range1').inputValue()).toBe('57');
     expect(await page.locator('#range2').inputValue()).toBe('40');

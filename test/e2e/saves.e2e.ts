@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, type PageSession } from './browser';
+import { launchBrowser, openGame, openPage, type PageSession } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -11,11 +11,6 @@ type Scope = Record<string, any>;
 
 const SCENE = { x: 640, y: 300 };
 const SLOT_1 = 'qlmSave1';
-
-async function openGame(session: PageSession): Promise<void> {
-  await session.page.goto(session.url('index.html'));
-  await session.page.waitForFunction(() => document.documentElement.classList.contains('view-ready'), undefined, { timeout: 10_000 });
-}
 
 function position(page: Page): Promise<{ step: number; label: string; text: string }> {
   return page.evaluate(() => {
@@ -54,6 +49,8 @@ async function openSaves(page: Page): Promise<void> {
   await page.waitForFunction(() => (globalThis as unknown as Scope).game.mainMenu === true);
   await page.locator('.gameInit__entry--saves').click();
   await page.locator('.saveMenuScreen.active .saveCard').first().waitFor();
+  // The cards fade in: the screen is really seen only once its content is opaque.
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('.saveScreen__content')!).opacity === '1');
 }
 
 /** Back from the saves screen to the game, through the new-game form's Resume. */

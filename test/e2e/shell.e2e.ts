@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, type PageSession } from './browser';
+import { launchBrowser, openGame, openPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -33,11 +33,6 @@ async function unexpectedErrors(page: Page, errors: ConsoleError[]): Promise<Con
     if (!hasAppContainer && error.text === 'No .c-app-container found.') return false;
     return true;
   });
-}
-
-async function openGame(session: PageSession, path = 'index.html'): Promise<void> {
-  await session.page.goto(session.url(path));
-  await session.page.waitForFunction(() => document.documentElement.classList.contains('view-ready'), undefined, { timeout: 10_000 });
 }
 
 /** Closes the menu and plays the episode's first label, as the episode start does. */

@@ -103,6 +103,21 @@ describe('replaceCharacterNames', () => {
     expect(names.asked).toEqual(['en', 'de']);
   });
 
+  it('reads the name table once for all the steps of a label it prepares, and afresh for the next text', () => {
+    names.table = new Map([['Zodaz', 'Zed']]);
+    world.label('Names_1', ['"Zodaz left."', '"Zodaz came back."', 'John:', '  Hi Zodaz.']);
+    const steps = LabelCache.prepare('$Names_1');
+    expect(steps.map((step) => step.preparedText)).toEqual([
+      '<span class="text-green">Zed left.</span>',
+      '<span class="text-green">Zed came back.</span>',
+      'Hi Zed.',
+    ]);
+    expect(names.asked).toEqual(['en']);
+    names.table = new Map([['Zodaz', 'Zia']]);
+    expect(Scenor.replaceCharacterNames('Zodaz', 'en')).toBe('Zia');
+    expect(names.asked).toEqual(['en', 'en']);
+  });
+
   it('puts names into narration and choice options as text, escaped once by their markup', () => {
     names.table = new Map([['Zodaz', "D'Arcy & Co"]]);
     world.label('Names_1', ['"Zodaz left."', '?', '  "Call Zodaz" -> continue', 'end']);

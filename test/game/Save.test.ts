@@ -100,6 +100,15 @@ describe('the slot record', () => {
     expect(storage.getItem(MARKER)).toBe('true');
   });
 
+  it('writes only the slot at each autosave once the version is marked', () => {
+    Save.save(0);
+    storage.writes.length = 0;
+    Save.save(0);
+    Save.save(0);
+    expect(storage.writes).toEqual(['qlmSave0', 'qlmSave0']);
+    expect(storage.getItem(MARKER)).toBe('true');
+  });
+
   it('keeps shown names out of the player record', () => {
     Object.assign(runtime.player, { name: 'Typed', supportiveName: 'Other' });
     Save.save(0);

@@ -221,6 +221,16 @@ describe('the lightbox manager', () => {
     expect(warn).toHaveBeenCalledWith('Gallery item has no image address.', { title: 'none' });
   });
 
+  it('writes the size cache once per gallery set-up, however many pictures it measures', async () => {
+    const { manager, measured } = managerWithSizes({ 'assets/images/d.jpg': [3, 2], 'assets/images/e.jpg': [5, 4] });
+    const setItem = vi.spyOn(localStorage, 'setItem');
+    await manager.setupGallery('g', ['assets/images/d.jpg', 'assets/images/e.jpg']);
+    expect(measured.sort()).toEqual(['assets/images/d.jpg', 'assets/images/e.jpg']);
+    expect(setItem.mock.calls.filter(([key]) => key === 'scenor_photoSwipe_metadata_v1')).toHaveLength(1);
+    expect(Object.keys(JSON.parse(localStorage.getItem('scenor_photoSwipe_metadata_v1')!).images).sort()).toEqual(['assets/images/d.jpg', 'assets/images/e.jpg']);
+    setItem.mockRestore();
+  });
+
   it('keeps the items of a gallery in order when later pictures finish first, six at a time', async () => {
     const manager = new PhotoSwipeGalleryManager();
     let running = 0;

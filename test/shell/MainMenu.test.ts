@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, h, nextTick, type App } from 'vue';
+import { nextTick, type App } from 'vue';
 import * as runtime from '../../src/runtime';
 import { Game } from '../../src/game/Game';
 import { GAME_CONFIGS, type GameConfig } from '../../src/game/modules/app/game-configs';
@@ -12,20 +12,11 @@ import { LANGUAGE_DEFINITIONS } from '../../src/localization/modules/app/languag
 import { initializeLanguages } from '../../src/localization/languages';
 import { GameAssetLoader } from '../../src/media/modules/app/asset-loader';
 import * as displayModes from '../../src/shell/displayModes';
-import { composeVmParts } from '../../src/shell/vm/composeVm';
-import { vmApp } from '../../src/shell/vm/vmApp';
-import { vmGameScreen } from '../../src/shell/vm/vmGameScreen';
-import { vmInput } from '../../src/shell/vm/vmInput';
-import { vmMainMenu } from '../../src/shell/vm/vmMainMenu';
-import { vmSaves } from '../../src/shell/vm/vmSaves';
 import type { Vm } from '../../src/shell/vm/Vm';
-import MainMenu from '../../src/shell/screens/MainMenu.vue';
 import { installMemoryStorage } from '../game/memoryStorage';
+import { keepRuntimeGlobals, mountMainMenu } from './mainMenuFixture';
 
-const previous = {
-  game: runtime.game, player: runtime.player, settings: runtime.settings, scenor: runtime.scenor, vanTor: runtime.vanTor,
-  persistent: runtime.persistent, key: runtime.persistentStorageKey, languages: runtime.LANGUAGES, base: runtime.characterBase, vm: runtime.vm,
-};
+const restoreRuntimeGlobals = keepRuntimeGlobals();
 const PERSISTENT_KEY = 'ScenorLitPersistent:qlm';
 const TWO_EPISODES = 'test-menu-two-episodes';
 
@@ -39,12 +30,7 @@ let played: string[];
 function mount(gameId = 'qlm'): void {
   game = runtime.setGame(new Game(gameId)) as unknown as Record<string, any>;
   ensureAllPersistentCharacterDisplayNames();
-  const options = composeVmParts([vmApp, vmGameScreen, vmInput, vmMainMenu, vmSaves]);
-  app = createApp({ ...options, render: () => h(MainMenu) });
-  root = document.createElement('div');
-  document.body.appendChild(root);
-  vm = app.mount(root) as unknown as Vm;
-  runtime.setVm(vm);
+  ({ app, vm, root } = mountMainMenu());
 }
 
 const $ = <T extends Element = HTMLElement>(selector: string) => root.querySelector<T>(selector);
@@ -94,16 +80,7 @@ afterEach(() => {
   app?.unmount();
   root?.remove();
   delete GAME_CONFIGS[TWO_EPISODES];
-  runtime.setGame(previous.game);
-  runtime.setPlayer(previous.player);
-  runtime.setSettings(previous.settings);
-  runtime.setScenor(previous.scenor);
-  runtime.setVanTor(previous.vanTor);
-  runtime.setPersistent(previous.persistent);
-  runtime.setPersistentStorageKey(previous.key);
-  runtime.setLanguages(previous.languages);
-  runtime.setCharacterBase(previous.base);
-  runtime.setVm(previous.vm);
+  restoreRuntimeGlobals();
 });
 
 describe('first launch and activation', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, h, nextTick, type App } from 'vue';
+import { nextTick, type App } from 'vue';
 import * as runtime from '../../src/runtime';
 import { Game } from '../../src/game/Game';
 import type { Player } from '../../src/game/Player';
@@ -9,20 +9,12 @@ import { Settings as SettingsClass } from '../../src/game/Settings';
 import { Save } from '../../src/game/Save';
 import { createDefaultPersistentState } from '../../src/game/persistent';
 import { LANGUAGE_DEFINITIONS } from '../../src/localization/modules/app/language-definitions';
-import { composeVmParts } from '../../src/shell/vm/composeVm';
-import { vmApp } from '../../src/shell/vm/vmApp';
-import { vmGameScreen } from '../../src/shell/vm/vmGameScreen';
-import { vmInput } from '../../src/shell/vm/vmInput';
-import { vmMainMenu } from '../../src/shell/vm/vmMainMenu';
-import { vmSaves, type SaveCard } from '../../src/shell/vm/vmSaves';
+import type { SaveCard } from '../../src/shell/vm/vmSaves';
 import type { Vm } from '../../src/shell/vm/Vm';
-import MainMenu from '../../src/shell/screens/MainMenu.vue';
 import { installMemoryStorage, type MemoryStorage } from '../game/memoryStorage';
+import { keepRuntimeGlobals, mountMainMenu } from './mainMenuFixture';
 
-const previous = {
-  game: runtime.game, player: runtime.player, settings: runtime.settings, scenor: runtime.scenor, vanTor: runtime.vanTor,
-  persistent: runtime.persistent, key: runtime.persistentStorageKey, languages: runtime.LANGUAGES, base: runtime.characterBase, vm: runtime.vm,
-};
+const restoreRuntimeGlobals = keepRuntimeGlobals();
 
 let app: App;
 let vm: Vm;
@@ -66,27 +58,13 @@ beforeEach(async () => {
   vi.spyOn(SettingsClass, 'save').mockReturnValue(true);
   game = runtime.setGame(new Game('qlm'));
   Object.assign(game, { init: true, savesScreen: true });
-  const options = composeVmParts([vmApp, vmGameScreen, vmInput, vmMainMenu, vmSaves]);
-  app = createApp({ ...options, render: () => h(MainMenu) });
-  root = document.createElement('div');
-  document.body.appendChild(root);
-  vm = app.mount(root) as unknown as Vm;
-  runtime.setVm(vm);
+  ({ app, vm, root } = mountMainMenu());
 });
 
 afterEach(() => {
   app.unmount();
   root.remove();
-  runtime.setGame(previous.game);
-  runtime.setPlayer(previous.player);
-  runtime.setSettings(previous.settings);
-  runtime.setScenor(previous.scenor);
-  runtime.setVanTor(previous.vanTor);
-  runtime.setPersistent(previous.persistent);
-  runtime.setPersistentStorageKey(previous.key);
-  runtime.setLanguages(previous.languages);
-  runtime.setCharacterBase(previous.base);
-  runtime.setVm(previous.vm);
+  restoreRuntimeGlobals();
 });
 
 const card = (slot: number): SaveCard => (vm.saves() as SaveCard[])[slot];

@@ -62,16 +62,10 @@ export function resolvePathDetailed(path: unknown = ''): DetailedResolution {
   const rootRecord = getPathRoot(root);
   if (rootRecord === undefined || rootRecord === null) return { ok: false, reason: `Unknown root "${root}".` };
 
-  let owner: unknown;
-  let value: unknown;
-  if (RECORD_ROOTS.has(root)) {
-    owner = GLOBAL_SCOPE;
-    value = rootRecord;
-  } else {
-    if (!hasGlobal(root)) return { ok: false, reason: `Unknown variable "${root}".` };
-    owner = GLOBAL_SCOPE;
-    value = readGlobal(root);
-  }
+  const recordRoot = RECORD_ROOTS.has(root);
+  if (!recordRoot && !hasGlobal(root)) return { ok: false, reason: `Unknown variable "${root}".` };
+  let owner: unknown = GLOBAL_SCOPE;
+  let value: unknown = recordRoot ? rootRecord : readGlobal(root);
   for (const part of parts.slice(1)) {
     const reached = findMember(value, part);
     if (!reached.found) {
@@ -107,20 +101,11 @@ export function assignPath(path: unknown = '', operator: unknown = '=', value: u
   };
 
   const key = parts[parts.length - 1];
-  let owner: unknown;
-  if (RECORD_ROOTS.has(root)) {
-    owner = rootRecord;
-    for (const part of parts.slice(1, -1)) {
-      const reached = findMember(owner, part);
-      if (!reached.found || !isRecordOrList(reached.value)) return unknownPath();
-      owner = reached.value;
-    }
-  } else if (parts.length === 1) {
-    owner = GLOBAL_SCOPE;
-  } else {
-    const rootValue = readGlobal(root);
-    if (!isRecordOrList(rootValue)) return unknownPath();
-    owner = rootValue;
+  // A bare global name is assigned on the global scope; any other path on the record it walks to.
+  let owner: unknown = GLOBAL_SCOPE;
+  if (RECORD_ROOTS.has(root) || parts.length > 1) {
+    owner = RECORD_ROOTS.has(root) ? rootRecord : readGlobal(root);
+    if (!isRecordOrList(owner)) return unknownPath();
     for (const part of parts.slice(1, -1)) {
       const reached = findMember(owner, part);
       if (!reached.found || !isRecordOrList(reached.value)) return unknownPath();

@@ -5,6 +5,7 @@
  * machinery (`__proto__`, `prototype`, `constructor`), never members inherited from the
  * language's built-in prototypes, never host objects (window, document, storage, location …).
  */
+import { PROTOTYPE_NAMES } from '../../records';
 
 /** Stands for "the global scope" as the owner of a bare name or the root of a global path. */
 export const GLOBAL_SCOPE: Readonly<{ scope: 'global' }> = Object.freeze({ scope: 'global' });
@@ -12,7 +13,6 @@ export const GLOBAL_SCOPE: Readonly<{ scope: 'global' }> = Object.freeze({ scope
 export type Reached = { found: true; value: unknown } | { found: false };
 
 const NOT_FOUND: Reached = { found: false };
-const PROTOTYPE_NAMES: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
 
 export function isPrototypeName(name: string): boolean {
   return PROTOTYPE_NAMES.has(name);

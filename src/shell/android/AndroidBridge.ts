@@ -7,6 +7,7 @@
  * page loads. In an ordinary browser that name is absent, every plugin lookup gives null and
  * the scripts fall back to what the web view itself offers.
  */
+import { hasOwn } from '../../records';
 
 /** Plugins the page uses, each optional: the shell may ship without any of them. */
 export interface AndroidAppPlugin {
@@ -93,7 +94,7 @@ export function browserAndroidHost(): AndroidPageHost {
 /** The bridge's plugin of that name, or null when the bridge or its plugin list is missing. */
 export function getNativePlugin<T = unknown>(name: string, host: AndroidPageHost = browserAndroidHost()): T | null {
   const plugins = host.bridge()?.plugins;
-  if (!isObject(plugins) || !Object.prototype.hasOwnProperty.call(plugins, name)) return null;
+  if (!isObject(plugins) || !hasOwn(plugins, name)) return null;
   const plugin = plugins[name];
   return isObject(plugin) ? (plugin as T) : null;
 }

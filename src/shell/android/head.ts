@@ -94,13 +94,7 @@ export function outsideLinkOfClick(event: Event, host: AndroidPageHost): string 
   if (!link) return null;
   const href = (link.getAttribute('href') ?? '').trim();
   if (!href || href.startsWith('#') || /^javascript:/i.test(href)) return null;
-  let absolute: URL;
-  try {
-    absolute = new URL(href, host.pageAddress());
-  } catch {
-    return null;
-  }
-  return absolute.protocol === 'http:' || absolute.protocol === 'https:' ? absolute.href : null;
+  return toWebAddress(href, host.pageAddress());
 }
 
 /** Runs the head script against the page (or a fake of it). */

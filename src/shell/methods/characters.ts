@@ -2,6 +2,7 @@
  * Character lookups, the roster rebuild and the random protagonist name of the new-game form.
  */
 import { publish } from '../../globals';
+import { hasOwn } from '../../records';
 import { characterBase, game, player, setBuildings, setCharacters } from '../../runtime';
 import { Character } from '../../messenger/Characters';
 import { createBuildings, createLocationsByName, refreshBuildingGlobals } from '../../phone/Building';
@@ -19,7 +20,7 @@ export function createCharacters(): Record<string, Character> {
 export function getCharacter(name: string = ''): Character | null {
   const roster = player?.characters as Record<string, Character> | undefined;
   const id = Character.normalizeName(name);
-  if (!roster || !id || !Object.prototype.hasOwnProperty.call(roster, id)) return null;
+  if (!roster || !id || !hasOwn(roster, id)) return null;
   return roster[id] ?? null;
 }
 

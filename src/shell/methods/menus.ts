@@ -8,6 +8,7 @@ import { game, scenor } from '../../runtime';
 import { runnerClass, saveLayer } from './lateBound';
 import { resetPhoneAppAnimationSystem } from '../../phone/app-animation-script';
 import { playSound } from './sound';
+import { toWebAddress } from '../webAddress';
 
 export interface ExecutableLabel {
   (): void;
@@ -60,23 +61,14 @@ export const settingsMenu = executable(function settingsMenu(): void {
   playSound('take');
 });
 
-/** Only web addresses leave the game; anything else (a script address, a file) is refused. */
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Opens the maker's support page, a setting of the game configuration, outside the game
  * through the runner's opener (which the desktop and Android shells route to their own).
  */
 export const openPatreonLink = executable(function openPatreonLink(): void {
   const address = String(game?.supportPageAddress ?? '').trim();
-  if (!isWebAddress(address)) {
+  // Only web addresses leave the game; anything else (a script address, a file) is refused.
+  if (toWebAddress(address) === null) {
     console.warn(`Support page address is not a web address: "${address}"`);
     return;
   }

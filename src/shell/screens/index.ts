@@ -6,7 +6,8 @@
  * - A screen is a single-file component written with the Options API (`defineComponent`).
  * - It reaches the application object as the root instance: `vm` in its `computed`, typed as
  *   `Vm` — spread `screenVm` from './screenVm' (`computed: { ...screenVm, ... }`) or write
- *   `vm(): Vm { return this.$root as unknown as Vm; }`.
+ *   `vm(): Vm { return this.$root as unknown as Vm; }`. A full-page panel of the main menu lists
+ *   `mainMenuPanel(itsFlag)` from './mainMenuPanel' in its `mixins` instead (`vm`, `open`, `close`, ...).
  * - The template binds to `vm.game`, `vm.player`, `vm.settings`, `vm.phone`, ... and calls the
  *   object's operations (`vm.nextStep()`, `vm.tu(...)`). These records are reactive, so every
  *   change made anywhere shows at once; the runner (`vm.scenor`) is not: read

@@ -1,8 +1,12 @@
 /**
+ * Outside text that the screens put into the page as more than text.
+ *
  * Markup that the game screen inserts as markup (popup button titles, built by engine code such
  * as the support popup's sparkling text) passes an allowlist first: only a few inline elements
  * and presentational attributes survive, everything else keeps just its text. So a title that
  * came from a script or a translation can never add a handler, a link or a script.
+ *
+ * A picture address used as a CSS background has the characters that would end it encoded.
  */
 const ALLOWED_ELEMENTS: ReadonlySet<string> = new Set(['span', 'em', 'strong', 'b', 'i', 'br', 'svg', 'path']);
 const ALLOWED_ATTRIBUTES: ReadonlySet<string> = new Set(['class', 'viewbox', 'd', 'aria-hidden']);
@@ -36,4 +40,9 @@ export function cleanInlineMarkup(markup: unknown, doc: Document = document): st
   const holder = doc.createElement('div');
   cleanChildren(template.content, holder, doc);
   return holder.innerHTML;
+}
+
+/** The address as a CSS `url()` value; quotes, backslashes and line breaks are encoded. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r]/g, (character) => encodeURIComponent(character))}")`;
 }

@@ -8,6 +8,7 @@
  */
 import type { VmPart } from './VmPart';
 import type { Vm } from './Vm';
+import { hasOwn } from '../../records';
 
 type WatchEntry = NonNullable<VmPart['watch']>[string];
 
@@ -31,7 +32,7 @@ export function buildVmDefaults(parts: readonly VmPart[], reserved: ReadonlySet<
   for (const part of parts) {
     const defaults = part.data?.() ?? {};
     for (const name of Object.keys(defaults)) {
-      if (reserved.has(name) || Object.prototype.hasOwnProperty.call(state, name)) throw duplicateMember(name);
+      if (reserved.has(name) || hasOwn(state, name)) throw duplicateMember(name);
       state[name] = defaults[name];
     }
   }

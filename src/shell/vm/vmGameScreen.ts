@@ -42,7 +42,8 @@ function sceneElementExists(): boolean {
   return typeof document !== 'undefined' && (document.getElementById(SCENE_PICTURE_ID) !== null || document.getElementById(SCENE_VIDEO_ID) !== null);
 }
 
-function isBlank(value: unknown): boolean {
+/** A scene name that names nothing. */
+export function isBlankScene(value: unknown): boolean {
   return String(value ?? '').trim() === '';
 }
 
@@ -79,7 +80,7 @@ export const vmGameScreen = defineVmPart({
 
   watch: {
     'player.vscene'(this, scene: unknown): void {
-      if (isBlank(scene)) {
+      if (isBlankScene(scene)) {
         this.loadSceneMedia('');
       } else if (!this.player?.video?.active) {
         this.loadSceneMedia(scene);
@@ -91,13 +92,13 @@ export const vmGameScreen = defineVmPart({
       if (active) {
         this.sceneMedia.pendingSrc = '';
         this.sceneMedia.loading = false;
-      } else if (!isBlank(this.player?.vscene)) {
+      } else if (!isBlankScene(this.player?.vscene)) {
         this.loadSceneMedia(this.player.vscene);
       }
     },
     'player.fantasy'(this, on: unknown): void {
       document.body.style.backgroundColor = on ? '#f9f8f1' : '';
-      if (on && !isBlank(this.player?.vscene)) this.fantasyAnimation();
+      if (on && !isBlankScene(this.player?.vscene)) this.fantasyAnimation();
     },
   },
 

@@ -14,6 +14,7 @@ import { completeFirstLaunchLanguageSelection } from '../../game/persistent';
 import { isSameEpisode } from '../../game/session';
 import { tu } from '../../localization/i18n';
 import { GameAssetLoader } from '../../media/modules/app/asset-loader';
+import { isRecord } from '../../records';
 import { openSupportPopup, toggleFullScreen } from '../displayModes';
 import { playSound } from '../methods/sound';
 
@@ -32,11 +33,11 @@ function textInputSelector(): string {
  */
 function readEpisodeFlags(view: Vm): void {
   const episodes: unknown = view.persistent?.episodes;
-  if (!episodes || typeof episodes !== 'object') return;
-  for (const state of Object.values(episodes as Record<string, unknown>)) {
-    if (state && typeof state === 'object') {
-      void (state as Record<string, unknown>).complete;
-      void (state as Record<string, unknown>).unlocked;
+  if (!isRecord(episodes)) return;
+  for (const state of Object.values(episodes)) {
+    if (isRecord(state)) {
+      void state.complete;
+      void state.unlocked;
     }
   }
 }

@@ -13,6 +13,7 @@ import type { PopupButton } from '../../game/Game';
 import '../../game/session';
 import { formatSaveDateTime, tu } from '../../localization/i18n';
 import { getCharacterDisplayNameById } from '../../messenger/Characters';
+import { hasOwn, ownValue } from '../../records';
 
 export const SAVE_SLOT_COUNT = 8;
 const DEFAULT_SAVE_PICTURE = 'assets/images/recurring/save.png';
@@ -46,15 +47,10 @@ function textOf(value: unknown): string {
   return '';
 }
 
-function ownMember(record: unknown, key: string): unknown {
-  if (!record || typeof record !== 'object' || !Object.prototype.hasOwnProperty.call(record, key)) return undefined;
-  return (record as Record<string, unknown>)[key];
-}
-
 /** The episode line of a card: the game's title for a numbered episode, else the preview's own title. */
 function episodeTextOf(preview: SavePreview, record: unknown): string {
   const fromPreview = preview.episode === undefined || preview.episode === null ? '' : preview.episode;
-  const episode = fromPreview !== '' ? fromPreview : (ownMember(ownMember(record, 'player'), 'episode') ?? '');
+  const episode = fromPreview !== '' ? fromPreview : (ownValue(ownValue(record, 'player'), 'episode') ?? '');
   const text = textOf(episode).trim();
   if (text !== '' && Number.isFinite(Number(text))) return String(game?.getEpisodeTitle?.(Number(text)) ?? '');
   return preview.episodeTitle ? String(tu(preview.episodeTitle)) : '';
@@ -64,13 +60,13 @@ export function buildSaveCard(slot: number): SaveCard {
   const record = Save.getSaveSlotData(slot);
   const isEmpty = record === null;
   const preview = isEmpty ? Save.normalizePreview({ type: 'empty' }) : Save.getSavePreview(record);
-  const timestamp = Number(ownMember(record, 'dateTimestamp'));
+  const timestamp = Number(ownValue(record, 'dateTimestamp'));
   return {
     num: slot,
     description: slot === 0 ? 'Autosave' : 'Save {n}',
     descriptionVars: slot === 0 ? null : { n: slot },
     isEmpty,
-    dateStr: textOf(ownMember(record, 'dateStr')),
+    dateStr: textOf(ownValue(record, 'dateStr')),
     dateTimestamp: Number.isFinite(timestamp) ? timestamp : 0,
     image: isEmpty ? '' : preview.image,
     previewType: isEmpty ? 'empty' : preview.type,
@@ -113,7 +109,7 @@ export const vmSaves = defineVmPart({
 
     savePreviewTypeText(save: SaveCard): string {
       if (save.previewTitle) return save.previewTitle;
-      return Object.prototype.hasOwnProperty.call(PREVIEW_TYPE_TEXTS, save.previewType) ? PREVIEW_TYPE_TEXTS[save.previewType] : 'Scene';
+      return hasOwn(PREVIEW_TYPE_TEXTS, save.previewType) ? PREVIEW_TYPE_TEXTS[save.previewType] : 'Scene';
     },
 
     saveThumbText(save: SaveCard): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanInlineMarkup } from '../../../src/shell/screens/markup';
+import { cleanInlineMarkup, cssUrl } from '../../../src/shell/screens/markup';
 import { inlineSparklingText } from '../../../src/shell/displayModes';
 
 describe('cleanInlineMarkup', () => {
@@ -25,5 +25,12 @@ describe('cleanInlineMarkup', () => {
 
   it('escapes the text of a sparkling title', () => {
     expect(inlineSparklingText('<b>x</b>')).toContain('&lt;b&gt;x&lt;/b&gt;');
+  });
+});
+
+describe('cssUrl', () => {
+  it('encodes the characters that would end the address', () => {
+    expect(cssUrl('assets/a.jpg')).toBe('url("assets/a.jpg")');
+    expect(cssUrl('a"b\\c\nd\re.jpg')).toBe('url("a%22b%5Cc%0Ad%0De.jpg")');
   });
 });

@@ -13,7 +13,7 @@ import type { AssetLoadingState } from '../../../game/Game';
 import type { EpisodeRef } from '../../../game/Episode';
 import { getSceneImageAddress } from '../../../shell/methods/pictures';
 import { GameAssetCache } from '../../cache';
-import { getLabelCache, type LabelGraphNode } from '../../optionalServices';
+import { getLabelCache, type LabelGraph, type LabelGraphNode } from '../../optionalServices';
 import { SCENOR_SOUND_CATALOG } from '../../soundCatalog';
 import { SoundManager } from '../../Sound';
 
@@ -72,6 +72,15 @@ export interface SceneStepView {
   vscene?: unknown;
   labelName?: unknown;
 }
+
+/** Media addresses resolved for display: pictures and everything else, each in first-seen order. */
+interface SortedMedia {
+  images: string[];
+  others: string[];
+}
+
+/** Per label graph: its sorted media and the layout they were resolved for. */
+const sortedGraphMedia = new WeakMap<LabelGraph, SortedMedia & { mobile: boolean }>();
 
 interface StartupJob {
   label: string;
@@ -449,26 +458,34 @@ export class GameAssetLoader {
     const depth = Math.max(0, optionNumber(options.depth, 1));
     const sequence = Array.isArray(steps) ? steps : [];
     const index = Number(current) || 0;
-    const found: unknown[] = [];
+    const next: unknown[] = [];
     for (let position = index + 1; position <= index + count; position += 1) {
       const scene = sequence[position]?.vscene;
-      if (scene) found.push(scene);
+      if (scene) next.push(scene);
     }
     const labelCache = getLabelCache();
     const labelName = String(sequence[index]?.labelName ?? '').trim();
+    let graph: SortedMedia = { images: [], others: [] };
     if (depth > 0 && labelName && labelCache?.buildGraph) {
       // Warming is a courtesy: a neighbouring label that fails to compile must not cut the
       // entry of the step being shown short.
       try {
-        found.push(...GameAssetLoader.graphMedia(labelCache.buildGraph(labelName, { depth })?.nodes));
+        graph = GameAssetLoader.resolvedGraphMedia(labelCache.buildGraph(labelName, { depth }));
       } catch (error) {
         console.warn('Scene warm-up could not read the label graph of', labelName, error);
       }
     }
-    const resolved = GameAssetLoader.unique(found.map((address) => GameAssetLoader.resolveSceneAsset(address)));
-    const images = resolved.filter((address) => GameAssetLoader.isImageAsset(address));
-    const others = resolved.filter((address) => !GameAssetLoader.isImageAsset(address));
-    const list = [...images, ...others].slice(0, count * 3);
+    // The next steps' media, then the graph's, pictures before the rest; no address twice.
+    const fromSteps = GameAssetLoader.sortMedia(next);
+    const limit = count * 3;
+    const chosen = new Set<string>();
+    for (const part of [fromSteps.images, graph.images, fromSteps.others, graph.others]) {
+      for (const address of part) {
+        if (chosen.size >= limit) break;
+        chosen.add(address);
+      }
+    }
+    const list = [...chosen];
     if (list.length === 0 || !labelCache?.preloadAddresses) return [];
     return labelCache.preloadAddresses(list, { variant: 'scene', concurrency: 3 });
   }
@@ -489,6 +506,29 @@ export class GameAssetLoader {
     const media: unknown[] = [];
     for (const node of Object.values(nodes ?? {})) if (Array.isArray(node?.media)) media.push(...node.media);
     return media;
+  }
+
+  /** The addresses resolved for display, without repeats, pictures apart from the rest. */
+  private static sortMedia(addresses: unknown[]): SortedMedia {
+    const resolved = GameAssetLoader.unique(addresses.map((address) => GameAssetLoader.resolveSceneAsset(address)));
+    return {
+      images: resolved.filter((address) => GameAssetLoader.isImageAsset(address)),
+      others: resolved.filter((address) => !GameAssetLoader.isImageAsset(address)),
+    };
+  }
+
+  /**
+   * The sorted media of a label graph. The label cache hands back the same graph until the
+   * graph is rebuilt, so the media are sorted once per graph and layout, not on every step.
+   */
+  private static resolvedGraphMedia(graph: LabelGraph | null | undefined): SortedMedia {
+    if (!graph || typeof graph !== 'object') return { images: [], others: [] };
+    const mobile = Boolean(game?.mobile);
+    const kept = sortedGraphMedia.get(graph);
+    if (kept && kept.mobile === mobile) return kept;
+    const sorted = { mobile, ...GameAssetLoader.sortMedia(GameAssetLoader.graphMedia(graph.nodes)) };
+    sortedGraphMedia.set(graph, sorted);
+    return sorted;
   }
 }
 

@@ -269,6 +269,33 @@ describe('warmNextScenes', () => {
     expect(preloadAddresses.mock.calls[0][0]).toEqual(['assets/images/a/1.jpg', 'assets/videos/v.webm']);
   });
 
+  it('sorts the media of a graph the label cache hands back again once per layout', () => {
+    let reads = 0;
+    const picture = 'assets/images/labels/qlm/I/intro/0/roof_john.jpg';
+    const node = {
+      get media() {
+        reads += 1;
+        return [picture];
+      },
+    };
+    const graph = { nodes: { $intro: node } };
+    publish('LabelCache', { buildGraph: () => graph, preloadAddresses: (list: string[]) => list });
+
+    const first = GameAssetLoader.warmNextScenes(steps, 0);
+    expect(first).toEqual(['assets/images/a/1.jpg', picture, 'assets/videos/v.webm']);
+    const readsOnce = reads;
+    expect(GameAssetLoader.warmNextScenes(steps, 0)).toEqual(first);
+    expect(reads).toBe(readsOnce);
+
+    useGame({ mobile: true });
+    expect(GameAssetLoader.warmNextScenes(steps, 0)).toEqual([
+      'assets/images/a/1.jpg',
+      'assets/images/labels/qlm/I/intro/0/mobile/roof_john.jpg',
+      'assets/videos/v.webm',
+    ]);
+    expect(reads).toBeGreaterThan(readsOnce);
+  });
+
   it('still warms the current label graph at the last step', () => {
     const preloadAddresses = vi.fn((list: string[]) => list);
     publish('LabelCache', { buildGraph: () => ({ nodes: { $intro: { media: ['assets/images/g/1.jpg'] } } }), preloadAddresses });
