@@ -140,15 +140,20 @@ export const transform = (shape, { dx = 0, dy = 0, scale = 1, angle = 0 } = {}) 
 // ---------------------------------------------------------------------------------------------
 // Paints: a colour, or a function of the design position giving [r, g, b, alpha]
 
+// One colour record reused by every paint call: the fill reads it before the next call.
+const paintOut = [0, 0, 0, 0];
 const stopsAt = (stops, t) => {
-  const u = Math.max(0, Math.min(1, t));
+  const u = t < 0 ? 0 : t > 1 ? 1 : t;
   let i = 1;
   while (i < stops.length - 1 && stops[i][0] < u) i += 1;
   const [t0, c0, a0 = 1] = stops[i - 1];
   const [t1, c1, a1 = 1] = stops[i];
   const k = t1 > t0 ? Math.max(0, Math.min(1, (u - t0) / (t1 - t0))) : 0;
-  const c = mix(c0, c1, k);
-  return [c[0], c[1], c[2], a0 + (a1 - a0) * k];
+  paintOut[0] = c0[0] + (c1[0] - c0[0]) * k;
+  paintOut[1] = c0[1] + (c1[1] - c0[1]) * k;
+  paintOut[2] = c0[2] + (c1[2] - c0[2]) * k;
+  paintOut[3] = a0 + (a1 - a0) * k;
+  return paintOut;
 };
 /** stops: [[t, [r, g, b], alpha?], ...] with t rising from 0 to 1. */
 export function linear(x0, y0, x1, y1, stops) {
