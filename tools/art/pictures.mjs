@@ -211,7 +211,7 @@ function figure(c, x, baseY, height, colour, { night, pose = '', facing = 1 } = 
   c.fill(transform(torso, { dx: x * (1 - grown) + facing * height * 0.012, dy: baseY * (1 - grown) + height * 0.01, scale: grown }), rim, { alpha: 0.9 });
   c.fill(ellipse(x + facing * height * 0.012, headY - height * 0.01, headR * 1.08), rim, { alpha: 0.9 });
   c.fill(torso, body);
-  c.fill(ellipse(x, headY + headR * 1.1, headR * 0.45, headR * 0.6), body);
+  c.fill(rect(x - headR * 0.32, headY + headR * 0.5, headR * 0.64, shoulderY - headY - headR * 0.3), body);
   c.fill(ellipse(x, headY, headR), body);
   if (pose === 'pointing') c.fill(line(x + facing * height * 0.14, shoulderY + height * 0.05, x + facing * height * 0.5, shoulderY - height * 0.22, height * 0.06), body);
   if (pose === 'camera') {
@@ -244,8 +244,10 @@ function windowFrame(c, x, y, w, h, scene, rnd, frame) {
   c.fill(rect(x, horizon, w, h - (horizon - y)), scene.night ? [12, 16, 38] : [70, 130, 170]);
   if (scene.night) for (let i = 0; i < 8; i += 1) c.fill(ellipse(x + rnd() * w, y + rnd() * h * 0.5, 0.6, 0.6, 6), [255, 250, 230], { alpha: 0.7 });
   else c.glow(x + w * 0.75, y + h * 0.25, w * 0.5, [255, 240, 200], 0.5);
-  const roofs = scene.night ? [20, 22, 46] : [120, 110, 120];
-  for (let i = 0; i < 5; i += 1) c.fill(rect(x + (i / 5) * w, horizon - (4 + rnd() * h * 0.18), w / 5 + 0.5, h * 0.3), roofs);
+  // Across the water: low hills and the lighthouse on its rock.
+  c.fill(under(x, x + w, horizon + 1, (px) => horizon - h * (0.05 + 0.04 * Math.sin((px - x) / (w * 0.18) + 1.3))), scene.night ? [18, 20, 44] : [112, 132, 140]);
+  c.fill(rect(x + w * 0.72, horizon - h * 0.2, w * 0.035, h * 0.2), scene.night ? [40, 42, 70] : [236, 232, 224]);
+  c.fill(rect(x + w * 0.715, horizon - h * 0.14, w * 0.045, h * 0.03), [180, 70, 60]);
   const bar = Math.max(2, w * 0.035);
   c.fill(union(rect(x - bar, y - bar, w + 2 * bar, bar), rect(x - bar, y + h, w + 2 * bar, bar), rect(x - bar, y, bar, h), rect(x + w, y, bar, h), rect(x + w / 2 - bar / 2, y, bar, h), rect(x, y + h / 2 - bar / 2, w, bar)), frame);
 }
@@ -388,6 +390,12 @@ export function drawScene(c, scene, colours) {
         c.fill(rect(W * 0.62, H * 0.18, W * 0.3, H * 0.18), scene.night ? [40, 44, 64] : [250, 250, 246]);
         c.fill(rect(W * 0.62, floorY - H * 0.34, W * 0.3, H * 0.34), scene.night ? [34, 38, 56] : [236, 236, 230]);
         c.fill(rect(W * 0.62, floorY - H * 0.36, W * 0.3, 4), scene.night ? [60, 64, 84] : [190, 176, 150]);
+        // Cupboard doors with their handles, above and below the worktop.
+        const handle = scene.night ? [90, 96, 120] : [150, 146, 140];
+        for (const [top, height] of [[H * 0.18, H * 0.18], [floorY - H * 0.32, H * 0.3]]) {
+          c.fill(rect(W * 0.77 - 0.5, top, 1, height), handle, { alpha: 0.6 });
+          for (const hx of [0.75, 0.785]) c.fill(roundRect(W * hx - 1, top + height * 0.4, 2, height * 0.2, 1), handle);
+        }
         const tx = W * 0.22;
         c.fill(roundRect(tx, floorY - H * 0.2, W * 0.34, 6, 2), [150, 110, 76]);
         for (const dx of [4, W * 0.34 - 8]) c.fill(rect(tx + dx, floorY - H * 0.2, 4, H * 0.2), [120, 86, 60]);
