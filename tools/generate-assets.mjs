@@ -168,8 +168,9 @@ function drawFile(path, width, height, { size = null, design = path, format = pa
   const canvas = drawPicture(design, width, height, { size, roster, folderTitle: titles.get(posix.dirname(design)) ?? '', themeColour });
   const rgba = canvas.rgba();
   if (format === 'gif') return encodeGif(canvas.w, canvas.h, rgba, [40, 24, 30], [255, 255, 255]);
-  if (format === 'jpg' || format === 'jpeg') return encodeJpeg(canvas.w, canvas.h, rgba, canvas.w <= 160 ? 82 : 80);
-  return encodePng(canvas.w, canvas.h, rgba, { levels: 32 });
+  if (format === 'jpg' || format === 'jpeg') return encodeJpeg(canvas.w, canvas.h, rgba, canvas.w <= 160 ? 82 : 76);
+  // Wide soft light (popup pictures, posters) needs finer steps than the small flat pictures.
+  return encodePng(canvas.w, canvas.h, rgba, { levels: /^assets\/images\/(recurring|posters)\//.test(design) ? 64 : 32 });
 }
 
 // ---------------------------------------------------------------------------------------------
