@@ -36,6 +36,7 @@ import { hasOwn, ownValue } from '../records';
 import { createObjByClassName, objectSum, RestoreError, restoreObject, restoreSlotRecord } from './restore';
 import { Passage } from '../engine/Passage';
 import { Scenor } from '../engine/Scenor';
+import { Step } from '../engine/Step';
 import { Character, isUsableKey } from '../messenger/Characters';
 import type { Character as CharacterRecord } from '../messenger/Characters';
 import { Chat } from '../messenger/Chat';
@@ -184,6 +185,25 @@ function slotProblem(record: unknown): string {
   }
   const savedPlayer = ownValue(record, 'player');
   if (!isPlainRecord(savedPlayer) || ownValue(savedPlayer, 'className') !== 'Player') return 'it holds no player record';
+  return runnerProblem(sequence, stepNum, savedPlayer);
+}
+
+/**
+ * Why the saved runner could not play, or the empty text: every entry of its sequence is a
+ * step record or an empty place, the step index lies inside the sequence, and a game in
+ * progress outside the phone has at least one step to show.
+ */
+function runnerProblem(sequence: unknown, stepNum: unknown, savedPlayer: PlainRecord): string {
+  const steps = Array.isArray(sequence) ? sequence : [null];
+  if (!steps.every((entry) => entry === null || (isPlainRecord(entry) && ownValue(entry, 'className') === 'Step'))) {
+    return 'its story runner holds entries that are not steps';
+  }
+  const index = typeof stepNum === 'number' ? stepNum : 0;
+  if (index > 0 && index >= steps.length) return `its step index ${index} lies outside its ${steps.length - 1} steps`;
+  const hasSteps = steps.some((entry) => entry !== null);
+  if (!hasSteps && ownValue(savedPlayer, 'inProgress') === true && ownValue(savedPlayer, 'phoneMode') !== true) {
+    return 'its game in progress has no story steps';
+  }
   return '';
 }
 
@@ -206,6 +226,9 @@ function restoreSlotKeepingGame(parsed: PlainRecord, slot: number): RestoredSlot
     const record = restoreSlotRecord(parsed) as PlainRecord;
     if (!(record.scenor instanceof Scenor)) throw new RestoreError('the story runner could not be rebuilt');
     if (!(record.player instanceof Player)) throw new RestoreError('the player record could not be rebuilt');
+    if (!record.scenor.sequence.every((entry) => entry === null || entry instanceof Step)) {
+      throw new RestoreError('the story steps could not be rebuilt');
+    }
     kept.phone?.reset?.();
     return { scenor: record.scenor, player: record.player, record };
   } catch (error) {

@@ -259,7 +259,15 @@ describe('a broken slot leaves the running game untouched', () => {
     ['a player that is a list', (r) => { r.player = []; }, 'no player record'],
     ['a settings record in the character map', (r) => { r.player.characters.Zodaz.className = 'Settings'; }, '"Settings" record was found where a "Character" belongs'],
     ['a phone of the wrong class', (r) => { r.player.phone.className = 'Game'; }, 'where a "Phone" belongs'],
-    ['a step of the wrong class', (r) => { r.scenor.sequence[1].className = 'Player'; }, 'where a "Step" belongs'],
+    ['a step of the wrong class', (r) => { r.scenor.sequence[1].className = 'Player'; }, 'entries that are not steps'],
+    ['a step index past the last step', (r) => { r.scenor.stepNum = 99999; }, 'step index 99999 lies outside'],
+    ['a step index one past the last step', (r) => { r.scenor.stepNum = r.scenor.sequence.length; }, 'lies outside'],
+    ['a negative step index', (r) => { r.scenor.stepNum = -1; }, 'no valid step index'],
+    ['a step index that is text', (r) => { r.scenor.stepNum = '2'; }, 'no valid step index'],
+    ['an empty sequence of a game in progress', (r) => { r.scenor.sequence = []; r.scenor.stepNum = 0; r.player.inProgress = true; }, 'has no story steps'],
+    ['only the empty place, in progress', (r) => { r.scenor.sequence = [null]; r.scenor.stepNum = 0; r.player.inProgress = true; }, 'has no story steps'],
+    ['garbage steps', (r) => { r.scenor.sequence = [null, 'x', 5, []]; }, 'entries that are not steps'],
+    ['a step record without its class', (r) => { delete r.scenor.sequence[1].className; }, 'entries that are not steps'],
     ['a building the game does not have', (r) => { r.player.buildings = { Nowhere: { className: 'Building', name: 'Nowhere' } }; }, 'could not be rebuilt'],
   ];
 
@@ -471,5 +479,65 @@ describe('resetting', () => {
     Save.reset();
     expect(Object.fromEntries(storage.items)).toEqual({ 'ScenorLitPersistent:qlm': '{"firstLaunch":false}', [MARKER]: 'true' });
     expect(console.log).toHaveBeenCalledWith('Reset Local Storage');
+  });
+});
+
+describe('a saved field of the wrong type', () => {
+  const WRONG_VALUES: Array<[string, unknown]> = [['{}', {}], ['null', null], ['[]', []], ['"x"', 'x'], ['0', 0]];
+  const typeOf = (value: unknown): string =>
+    value === null ? 'null' : Array.isArray(value) ? 'list' : value instanceof Date ? 'date' : typeof value;
+
+  function fieldsOf(record: object): string[] {
+    return Object.keys(record).filter((key) => key !== 'className');
+  }
+
+  /** Every field a fresh player and runner save, by owner. */
+  const rows: Array<[string, string, string, unknown]> = [];
+  {
+    runtime.setActiveGameId('qlm');
+    runtime.setCharacterBase(structuredClone(CHARACTER_BASES.qlm));
+    runtime.setGame(new Game('qlm'));
+    runtime.setPersistent(createDefaultPersistentState());
+    runtime.setPhone(new Phone());
+    const fields = { player: fieldsOf(new Player()), scenor: fieldsOf(new Scenor()) };
+    for (const owner of ['player', 'scenor'] as const) {
+      for (const field of fields[owner]) for (const [name, value] of WRONG_VALUES) rows.push([owner, field, name, value]);
+    }
+  }
+
+  it.each(rows)('%s.%s = %s is repaired or refused, never played broken', (owner, field, _name, value) => {
+    playSomeStory();
+    runtime.player.inProgress = true;
+    runtime.player.mainMenuStartText = 'Continue playing';
+    Save.save(0);
+    Save.save(1);
+    const record = storedSlot(1);
+    const defaults: Record<string, unknown> = owner === 'player' ? (new Player() as never) : (new Scenor() as never);
+    record[owner][field] = value;
+    storage.setItem('qlmSave1', JSON.stringify(record));
+    const autosave = storage.getItem('qlmSave0');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(runtime.game, 'showNotification').mockImplementation(() => {});
+    runtime.setVm({ clearChatRevealTimeouts: () => {} });
+
+    const loaded = Save.load(1);
+    if (!loaded) {
+      expect(storage.getItem('qlmSave0')).toBe(autosave);
+      return;
+    }
+    const restored = (owner === 'player' ? runtime.player : runtime.scenor) as unknown as Record<string, unknown>;
+    const expected = typeOf(defaults[field]);
+    const actual = typeOf(restored[field]);
+    if (field === 'episode' || field === 'progressEpisode') expect(['number', 'string']).toContain(actual);
+    else if (expected === 'date') expect(['date', 'string']).toContain(actual);
+    else if (expected !== 'null' && expected !== 'undefined') expect(actual).toBe(expected);
+    // What the menu, the form and the next save read of the record works.
+    expect(String(runtime.player.mainMenuStartText).trim()).not.toBe('');
+    expect(() => runtime.game.getEpisode(runtime.player.episode as never)).not.toThrow();
+    expect(() => runtime.game.getEpisode(runtime.player.progressEpisode as never)).not.toThrow();
+    expect(() => Save.getCurrentPreview()).not.toThrow();
+    expect(runtime.scenor.stepNum).toBeLessThan(runtime.scenor.sequence.length);
+    expect(Save.save(0)).toBe(true);
   });
 });
