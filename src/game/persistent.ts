@@ -24,6 +24,7 @@ import { Character, getCharacterLangDefault, getCharacterLocalizedDisplayName } 
 import { refreshChatUI } from '../messenger/Chat';
 import { GAME_CONFIGS } from './modules/app/game-configs';
 import { saveToLocalStorage } from '../shell/methods/storage';
+import { noteStoredWrite } from './writeFailures';
 import { ensurePersistentGalleryState } from '../media/Galleries';
 import { Settings } from './Settings';
 import { PROTOTYPE_NAMES, isRecord, ownValue } from '../records';
@@ -199,7 +200,7 @@ export function savePersistentState(): boolean {
   if (heldUnreadableSnapshot !== null && JSON.stringify(record) === heldUnreadableSnapshot) return false;
   const written = saveToLocalStorage(key, record) === true;
   if (written) heldUnreadableSnapshot = null;
-  return written;
+  return noteStoredWrite('persistent', written);
 }
 
 /** Loads and repairs the record (start-up only). */

@@ -4,7 +4,7 @@ import * as runtime from '../../src/runtime';
 import { Game } from '../../src/game/Game';
 import { Player } from '../../src/game/Player';
 import { Settings } from '../../src/game/Settings';
-import { createDefaultPersistentState } from '../../src/game/persistent';
+import { createDefaultPersistentState, savePersistentState, setCharacterDisplayNameInput } from '../../src/game/persistent';
 import { Save } from '../../src/game/Save';
 import { Scenor } from '../../src/engine/Scenor';
 import { Step } from '../../src/engine/Step';
@@ -473,12 +473,30 @@ describe('resetting', () => {
     expect(storage.items).toEqual(stored);
   });
 
-  it('hard keeps only this game\'s cross-save record and the marker', () => {
+  it('hard keeps only this game\'s cross-save record, the preferences (from memory) and the marker', () => {
     fillStorage();
+    runtime.settings.language = 'fr';
+    runtime.settings.musicVolume = 35;
     vi.spyOn(console, 'log').mockImplementation(() => {});
     Save.reset();
-    expect(Object.fromEntries(storage.items)).toEqual({ 'ScenorLitPersistent:qlm': '{"firstLaunch":false}', [MARKER]: 'true' });
+    expect(Object.fromEntries(storage.items)).toEqual({
+      'ScenorLitPersistent:qlm': '{"firstLaunch":false}',
+      settings: JSON.stringify(runtime.settings),
+      [MARKER]: 'true',
+    });
+    expect(JSON.parse(storage.getItem('settings')!)).toMatchObject({ language: 'fr', musicVolume: 35 });
     expect(console.log).toHaveBeenCalledWith('Reset Local Storage');
+  });
+
+  it('hard keeps the stored preferences when writing them back fails', () => {
+    fillStorage();
+    storage.setItem('settings', '{"language":"de"}');
+    storage.failWrites = true;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(runtime.game, 'showNotification').mockImplementation(() => {});
+    Save.reset();
+    expect(storage.getItem('settings')).toBe('{"language":"de"}');
   });
 });
 
@@ -539,5 +557,75 @@ describe('a saved field of the wrong type', () => {
     expect(() => Save.getCurrentPreview()).not.toThrow();
     expect(runtime.scenor.stepNum).toBeLessThan(runtime.scenor.sequence.length);
     expect(Save.save(0)).toBe(true);
+  });
+});
+
+describe('a write that the full storage refuses', () => {
+  let typed = 0;
+  const rows: Array<[string, string, () => boolean, string]> = [
+    ['the settings', 'settings', () => { runtime.settings.musicVolume = 20; return Settings.save(); }, 'Preferences not saved'],
+    ['a typed name', 'ScenorLitPersistent:qlm', () => setCharacterDisplayNameInput('John', `Mo${(typed += 1)}`), 'Progress not saved'],
+    ['the cross-save record', 'ScenorLitPersistent:qlm', () => { runtime.persistent.firstLaunch = false; return savePersistentState(); }, 'Progress not saved'],
+    ['the autosave', 'qlmSave0', () => Save.save(0), 'Save failed'],
+    ['a manual slot', 'qlmSave3', () => Save.save(3), 'Save failed'],
+  ];
+
+  it.each(rows)('%s: the old value is kept and the player is told', (_name, key, write, title) => {
+    runtime.setPersistentStorageKey('ScenorLitPersistent:qlm');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const notify = vi.spyOn(runtime.game, 'showNotification').mockImplementation(() => {});
+    // A first successful write stores the old value (and ends any earlier run of failures).
+    write();
+    const before = storage.getItem(key);
+    expect(before).not.toBeNull();
+    notify.mockClear();
+
+    storage.failWrites = true;
+    runtime.settings.musicVolume = 55;
+    write();
+    expect(storage.getItem(key)).toBe(before);
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(notify.mock.calls[0][0]).toBe(title);
+
+    // A run of failures is told once (a manual save, asked for each time, is told each time).
+    write();
+    expect(notify).toHaveBeenCalledTimes(key === 'qlmSave3' ? 2 : 1);
+    storage.failWrites = false;
+  });
+});
+
+describe('an autosave the start-up cannot load', () => {
+  it.each([
+    ['text that is not JSON', () => '{"scenor": '],
+    ['a runner past its last step', () => { const r = storedSlot(0); r.scenor.stepNum = 99999; return JSON.stringify(r); }],
+    ['garbage steps', () => { const r = storedSlot(0); r.scenor.sequence = [null, 'x']; return JSON.stringify(r); }],
+  ])('(%s) is kept under the backup key, replacing an earlier one, and the player is told', (_name, broken) => {
+    playSomeStory();
+    Save.save(0);
+    const text = broken();
+    storage.setItem('qlmSave0', text);
+    storage.setItem('qlmSaveBackup', 'an earlier refused autosave');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const notify = vi.spyOn(runtime.game, 'showNotification').mockImplementation(() => {});
+    const kept = runtime.player;
+
+    expect(Save.loadAutosaveAtStartup()).toBe(false);
+    expect(storage.getItem('qlmSaveBackup')).toBe(text);
+    expect(storage.getItem('qlmSave0')).toBe(text);
+    expect(runtime.player).toBe(kept);
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(notify.mock.calls[0][0]).toBe('Autosave not loaded');
+  });
+
+  it('a loadable or missing autosave leaves the backup alone', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(Save.loadAutosaveAtStartup()).toBe(false);
+    playSomeStory();
+    Save.save(0);
+    runtime.setVm({ clearChatRevealTimeouts: () => {} });
+    expect(Save.loadAutosaveAtStartup()).toBe(true);
+    expect(storage.getItem('qlmSaveBackup')).toBeNull();
   });
 });
