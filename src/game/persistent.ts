@@ -23,6 +23,7 @@ import {
 import { Character, getCharacterLangDefault, getCharacterLocalizedDisplayName } from '../messenger/Characters';
 import { refreshChatUI } from '../messenger/Chat';
 import { GAME_CONFIGS } from './modules/app/game-configs';
+import { gameStoryScriptsShipped } from './shippedStoryScripts';
 import { saveToLocalStorage } from '../shell/methods/storage';
 import { noteStoredWrite } from './writeFailures';
 import { ensurePersistentGalleryState } from '../media/Galleries';
@@ -153,12 +154,21 @@ function noteRepaired(): void {
 // ---------------------------------------------------------------------------------------------
 // Active game
 
+/** The requested game that runs and is remembered once its story scripts have loaded. */
+let pendingActiveGame = '';
+
 /**
  * The game id to run: the query parameter `game` when present and not empty (then the only
- * candidate), else the stored "activeGame". A configured candidate is stored under
- * "activeGame" and returned; anything else gives the default and stores nothing.
+ * candidate), else the stored "activeGame". A configured candidate whose story scripts this
+ * build ships is returned; it is stored under "activeGame" only once those scripts have
+ * loaded (`confirmActiveGame`). A configured game without story falls back to the default
+ * with a warning; anything else gives the default. Nothing is stored here.
  */
-export function resolveActiveGameId(defaultGameId: string): string {
+export function resolveActiveGameId(
+  defaultGameId: string,
+  hasStory: (gameId: string, config: Record<string, unknown>) => boolean = (gameId, config) => gameStoryScriptsShipped(gameId, config.libraryScripts),
+): string {
+  pendingActiveGame = '';
   let requested = '';
   try {
     requested = new URLSearchParams(location.search).get('game') ?? '';
@@ -166,15 +176,26 @@ export function resolveActiveGameId(defaultGameId: string): string {
     requested = '';
   }
   if (!requested) requested = readStoredText(ACTIVE_GAME_KEY) ?? '';
-  if (requested && isPlainRecord(ownValue(GAME_CONFIGS, requested))) {
-    try {
-      localStorage.setItem(ACTIVE_GAME_KEY, requested);
-    } catch (error) {
-      console.error('Error saving to localStorage:', error);
-    }
-    return requested;
+  const config = requested ? ownValue(GAME_CONFIGS, requested) : undefined;
+  if (!isPlainRecord(config)) return defaultGameId;
+  if (requested !== defaultGameId && !hasStory(requested, config)) {
+    console.warn(`The game "${requested}" has no story scripts in this build; "${defaultGameId}" runs instead.`);
+    return defaultGameId;
   }
-  return defaultGameId;
+  pendingActiveGame = requested;
+  return requested;
+}
+
+/** Remembers the requested game as "activeGame" (its story scripts have loaded). */
+export function confirmActiveGame(): boolean {
+  if (!pendingActiveGame) return false;
+  try {
+    localStorage.setItem(ACTIVE_GAME_KEY, pendingActiveGame);
+    return true;
+  } catch (error) {
+    console.error('Error saving to localStorage:', error);
+    return false;
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
