@@ -361,6 +361,21 @@ function languageKey(language: unknown): string {
  * is not a text) gets its initial name; a name equal to the language default follows the
  * localized name once one exists; an edited name stays. Returns the map.
  */
+/** The longest name a player may give a character, in characters. */
+export const CHARACTER_NAME_MAX_LENGTH = 40;
+
+// C0 and C1 control characters (NUL included) and DEL: never part of a shown name.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/** A typed or stored name as it may be kept: control characters removed, at most 40 characters. */
+export function cleanCharacterName(value: unknown): string {
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  const clean = text.replace(CONTROL_CHARACTERS, '');
+  const characters = Array.from(clean);
+  return characters.length > CHARACTER_NAME_MAX_LENGTH ? characters.slice(0, CHARACTER_NAME_MAX_LENGTH).join('') : clean;
+}
+
 export function ensurePersistentCharacterDisplayNames(language: unknown = currentLanguage()): Record<string, string> {
   const lang = languageKey(language);
   const record = currentPersistent();
@@ -376,6 +391,7 @@ export function ensurePersistentCharacterDisplayNames(language: unknown = curren
     const languageDefault = getCharacterLangDefault(id, lang);
     const stored = ownValue(names, id);
     if (typeof stored !== 'string') setPersistentReactiveValue(names, id, initial);
+    else if (cleanCharacterName(stored) !== stored) setPersistentReactiveValue(names, id, cleanCharacterName(stored));
     else if (stored === languageDefault && initial !== languageDefault) setPersistentReactiveValue(names, id, initial);
   }
   noteRepaired();
@@ -411,7 +427,7 @@ export function setPersistentCharacterDisplayName(
   const id = Character.normalizeName(characterId);
   if (!id || !isPersistentCharacterNameId(id) || !currentPersistent()) return false;
   const names = ensurePersistentCharacterDisplayNames(language);
-  const text = value == null ? '' : String(value);
+  const text = cleanCharacterName(value);
   if (ownValue(names, id) === text) return false;
   setPersistentReactiveValue(names, id, text);
   if (options.save !== false) savePersistentState();
@@ -443,7 +459,7 @@ export function persistCharacterNameInputs(language: unknown = currentLanguage()
     if (!id) continue;
     const input = document.getElementById(elementId) as HTMLInputElement | null;
     if (!input) continue;
-    const text = String(input.value ?? '');
+    const text = cleanCharacterName(input.value);
     if (text === (getPersistentCharacterDisplayName(id, language) ?? '')) continue;
     setPersistentCharacterDisplayName(id, text, language, { save: false, refresh: false });
     changed = true;

@@ -9,6 +9,7 @@ import { Save } from '../../src/game/Save';
 import { Scenor } from '../../src/engine/Scenor';
 import { Step } from '../../src/engine/Step';
 import { Label } from '../../src/engine/Label';
+import { LabelCache } from '../../src/engine/LabelCache';
 import { Character } from '../../src/messenger/Characters';
 import { CHARACTER_BASES } from '../../src/messenger/characterBases';
 import { Phone } from '../../src/phone/phone';
@@ -627,5 +628,26 @@ describe('an autosave the start-up cannot load', () => {
     runtime.setVm({ clearChatRevealTimeouts: () => {} });
     expect(Save.loadAutosaveAtStartup()).toBe(true);
     expect(storage.getItem('qlmSaveBackup')).toBeNull();
+  });
+});
+
+describe('a typed name in a saved game', () => {
+  it('is not copied into the saved steps, and the loaded steps still show it', () => {
+    runtime.persistent.characterDisplayNames = { en: { John: 'Quillion', Zodaz: 'Zodaz' } };
+    const { scenor } = runtime;
+    for (let index = 0; index < 30; index += 1) {
+      scenor.sequence.push(LabelCache.prepareStep(new Step('$Intro', 'Zodaz', '', 'John, wake up.', '')));
+    }
+    scenor.stepNum = 30;
+    expect(scenor.step!.preparedText).toContain('Quillion');
+    Save.save(1);
+    const text = storage.getItem('qlmSave1')!;
+    expect(text).not.toContain('Quillion');
+    expect(text).not.toContain('prepared');
+
+    runtime.setVm({ clearChatRevealTimeouts: () => {} });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(Save.load(1)).toBe(true);
+    expect(runtime.scenor.step!.translatedText).toContain('Quillion');
   });
 });

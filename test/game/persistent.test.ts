@@ -236,3 +236,31 @@ describe('character names', () => {
     expect(persistCharacterNameInputs('en', { refresh: false })).toBe(false);
   });
 });
+
+describe('typed names', () => {
+  const long = 'A'.repeat(60);
+  const NAMES: Array<[string, unknown, string]> = [
+    ['a plain name', 'Moira', 'Moira'],
+    ['NUL and other control characters', 'Mo\u0000i\u0007r\u001fa\u007f\u0085', 'Moira'],
+    ['a tab and a line break', 'Mo\tira\n', 'Moira'],
+    ['sixty characters', long, 'A'.repeat(40)],
+    ['forty-one pictographs (never half a pair)', '😀'.repeat(41), '😀'.repeat(40)],
+    ['markup, kept as text', '<b>Mo$&</b>', '<b>Mo$&</b>'],
+    ['a number', 7, '7'],
+    ['a record', { toString: () => 'x' }, ''],
+  ];
+
+  it.each(NAMES)('%s is kept as typed minus control characters, at most 40 characters', (_name, typed, kept) => {
+    start();
+    setPersistentCharacterDisplayName('John', typed, 'en', { refresh: false });
+    expect(getPersistentCharacterDisplayName('John', 'en')).toBe(kept);
+    expect((stored().characterDisplayNames as Record<string, Record<string, string>>).en.John).toBe(kept);
+  });
+
+  it.each(NAMES.filter(([, typed]) => typeof typed === 'string'))('%s stored by an earlier version is repaired when the record loads', (_name, typed, kept) => {
+    start(JSON.stringify({ firstLaunch: false, characterDisplayNames: { en: { John: typed, Zodaz: 'Zodaz' }, ja: { John: typed } } }));
+    expect(getPersistentCharacterDisplayName('John', 'en')).toBe(kept);
+    expect(getPersistentCharacterDisplayName('John', 'ja')).toBe(kept);
+    expect((stored().characterDisplayNames as Record<string, Record<string, string>>).en.John).toBe(kept);
+  });
+});
