@@ -517,6 +517,10 @@ export class Save {
 
     Save.restoreCharacterGlobals();
     normalizeLoadedDate(loadedPlayer);
+    if (!(loadedPlayer.date instanceof Date) || Number.isNaN(loadedPlayer.date.getTime())) {
+      console.warn('The saved story date could not be read; the game\'s start date was put back.');
+      loadedPlayer.date = new Date(game.startDate.getTime());
+    }
 
     setScenor(restored.scenor);
     game.restoreLiveChatSurface = messagingSurface;

@@ -103,7 +103,7 @@ function acceptedTypes(cls: unknown, key: string, fallback: unknown): readonly F
   const declared = (cls as { restoreFieldTypes?: Readonly<Record<string, readonly FieldType[]>> } | undefined)?.restoreFieldTypes;
   if (declared && hasOwn(declared, key)) return declared[key];
   // A date is stored as its text (a load turns it back into a date).
-  if (fallback instanceof Date) return ['text', 'number', 'record'];
+  if (fallback instanceof Date) return ['text', 'number'];
   const type = fieldTypeOf(fallback);
   return type ? [type] : null;
 }

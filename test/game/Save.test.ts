@@ -557,6 +557,8 @@ describe('a saved field of the wrong type', () => {
     expect(() => runtime.game.getEpisode(runtime.player.progressEpisode as never)).not.toThrow();
     expect(() => Save.getCurrentPreview()).not.toThrow();
     expect(runtime.scenor.stepNum).toBeLessThan(runtime.scenor.sequence.length);
+    expect(runtime.player.date instanceof Date && !Number.isNaN(runtime.player.date.getTime())).toBe(true);
+    expect(() => [runtime.player.getDayName(), runtime.player.getFullDate(), runtime.player.messengers()]).not.toThrow();
     expect(Save.save(0)).toBe(true);
   });
 });
@@ -649,5 +651,21 @@ describe('a typed name in a saved game', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(Save.load(1)).toBe(true);
     expect(runtime.scenor.step!.translatedText).toContain('Quillion');
+  });
+
+  it('a slot written with the prepared values in its steps (the earlier form) still loads', () => {
+    runtime.persistent.characterDisplayNames = { en: { John: 'Quillion', Zodaz: 'Zodaz' } };
+    playSomeStory();
+    runtime.scenor.sequence[2] = LabelCache.prepareStep(runtime.scenor.sequence[2]!);
+    Save.save(1);
+    const record = storedSlot(1);
+    record.scenor.sequence = runtime.scenor.sequence.map((step) => (step ? { ...step } : null));
+    expect(JSON.stringify(record)).toContain('preparedStateKey');
+    storage.setItem('qlmSave1', JSON.stringify(record));
+    runtime.setVm({ clearChatRevealTimeouts: () => {} });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(Save.load(1)).toBe(true);
+    expect(runtime.scenor.stepNum).toBe(2);
+    expect(runtime.scenor.step!.translatedText).toBe('Hello.');
   });
 });
