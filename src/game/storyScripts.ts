@@ -6,17 +6,9 @@
 import { adoptHostValue, findLabelFunction, publish, type HostValueName } from '../globals';
 import { game, LANGUAGES } from '../runtime';
 import { LANGUAGE_DEFINITIONS } from '../localization/modules/app/language-definitions';
-import { isPlainRecord, ownValue } from './persistent';
+import { confirmActiveGame, isPlainRecord, ownValue } from './persistent';
 
-declare const __SHIPPED_STORY_SCRIPTS__: string[] | null;
-
-const SCRIPT_EXTENSION = '.js';
-const LIBRARY_FOLDER = 'assets/library/';
-
-/** File name with the script extension (configured names may be given without it). */
-function scriptFileName(name: string): string {
-  return name.toLowerCase().endsWith(SCRIPT_EXTENSION) ? name : name + SCRIPT_EXTENSION;
-}
+import { scriptFileName, shippedStoryScriptList, storyScriptAddress } from './shippedStoryScripts';
 
 function hasLineTranslations(code: string): boolean {
   const definition = ownValue(LANGUAGES, code) ?? ownValue(LANGUAGE_DEFINITIONS, code);
@@ -41,7 +33,7 @@ export function getGameStoryScriptFiles(): string[] {
 
 /** The page address of one story script file. */
 export function getGameStoryScriptSrc(file: string): string {
-  return `${LIBRARY_FOLDER}${game?.id ?? ''}/${file}`;
+  return storyScriptAddress(String(game?.id ?? ''), file);
 }
 
 /** True when the page already holds a script element for every file (true for an empty list). */
@@ -72,13 +64,35 @@ export function shouldUseDynamicStoryLoader(): boolean {
  */
 export function writeGameStoryScripts(files: string[] = getGameStoryScriptFiles()): HTMLScriptElement[] {
   const parent = document.head ?? document.documentElement;
-  return shippedOnly(files).map((file) => {
+  const elements = shippedOnly(files).map((file) => {
     const element = document.createElement('script');
     element.async = false;
     element.src = getGameStoryScriptSrc(file);
     parent.appendChild(element);
     return element;
   });
+  confirmActiveGameOnceLoaded(elements);
+  return elements;
+}
+
+/**
+ * A requested game becomes the remembered one only once every story file has loaded, so a
+ * game whose story cannot be had is never opened again by a plain visit.
+ */
+function confirmActiveGameOnceLoaded(elements: HTMLScriptElement[]): void {
+  let waiting = elements.length;
+  if (waiting === 0) return;
+  let failed = false;
+  for (const element of elements) {
+    element.addEventListener('error', () => {
+      failed = true;
+      console.warn('A story script could not be loaded:', element.src);
+    }, { once: true });
+    element.addEventListener('load', () => {
+      waiting -= 1;
+      if (waiting === 0 && !failed) confirmActiveGame();
+    }, { once: true });
+  }
 }
 
 /**
@@ -87,8 +101,8 @@ export function writeGameStoryScripts(files: string[] = getGameStoryScriptFiles(
  * requests; a translation that is not shipped yet leaves its language on the English lines.
  */
 function shippedOnly(files: string[]): string[] {
-  const shipped = typeof __SHIPPED_STORY_SCRIPTS__ === 'undefined' ? null : __SHIPPED_STORY_SCRIPTS__;
-  if (!Array.isArray(shipped)) return files;
+  const shipped = shippedStoryScriptList();
+  if (shipped === null) return files;
   const present = new Set(shipped);
   const missing = files.filter((file) => !present.has(getGameStoryScriptSrc(file)));
   if (missing.length) console.warn('Story scripts not shipped with this build (their lines stay in English):', missing);
@@ -115,7 +129,7 @@ export function setupGameStoryScripts(): void {
   publish('SCENOR_STORY_SCRIPT_FILES', [...files]);
   publish('SCENOR_STORY_SCRIPT_SRCS', files.map(getGameStoryScriptSrc));
   if (shouldUseDynamicStoryLoader()) writeGameStoryScripts(files);
-  else warnIfStaticStoryScriptsAreMissing();
+  else if (warnIfStaticStoryScriptsAreMissing().length === 0) confirmActiveGame();
 }
 
 publish('getGameStoryScriptFiles', getGameStoryScriptFiles);
