@@ -1,36 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Passage } from '../../src/engine/Passage';
-import { captureWarnings } from '../engine/helpers';
-import { globalImagesFolder, setGlobalImagesFolder } from '../../src/runtime';
 import { extractLabelTranslationUnits } from '../../src/localization/translationUnits';
-
-/** The labels of the episode script, read as text (the file is a classic script of label functions). */
-function readLabels(): Map<string, string> {
-  const source = readFileSync(join(import.meta.dirname, '../../library/qlm/Episode1.js'), 'utf8');
-  const labels = new Map<string, string>();
-  for (const match of source.matchAll(/function (\$\w+)\(\) \{\n {2}return `([\s\S]*?)`;\n\}/g)) {
-    labels.set(match[1]!, match[2]!);
-  }
-  return labels;
-}
-
-const labels = readLabels();
-const SCENE_LABELS = ['$Ep1_start_qlm', '$intro_0_expanded', '$intro_0_post_prologue', '$Rira_2', '$Ep1_end_qlm'];
-
-function compileLabel(name: string) {
-  const text = labels.get(name);
-  if (text === undefined) throw new Error(`missing label ${name}`);
-  // The label cache compiles a label against its own picture folder.
-  const previous = globalImagesFolder;
-  setGlobalImagesFolder(Passage.getLabelImagesFolder({ name }));
-  try {
-    return captureWarnings(() => Passage.parseScenor({ name }, text.trim()));
-  } finally {
-    setGlobalImagesFolder(previous);
-  }
-}
+import { SCENE_LABELS, compileLabel, labels } from './episode1Script';
 
 /** Speaker per step: the roster id, "n" for narration, "?" for a menu; acts in parentheses. */
 function shape(name: string): string[] {
