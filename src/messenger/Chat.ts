@@ -14,6 +14,11 @@ import { registerClass } from '../game/classRegistry';
 import { game, phone, player, vm } from '../runtime';
 import { getPhoneSegment } from '../phone/phone-segments';
 import { Character, isUsableKey, lookupCharacter } from './Characters';
+import * as chatParser from './chat/parser';
+import * as chatMessages from './chat/messages';
+import * as chatEvents from './chat/events';
+import * as chatDates from './chat/dates';
+import * as threadList from './threadList';
 import {
   CHAT_SEGMENTS,
   DEFAULT_CHAT_LABEL_NAMES,
@@ -125,6 +130,48 @@ export class Chat {
   static defaultChatLabelOrder: readonly string[] = DEFAULT_CHAT_LABEL_ORDER;
 
   className = 'Chat';
+
+  // -------------------------------------------------------------------------------------------
+  // The chat-script parser, messages from speaker blocks, event lines and the thread list
+  // (bodies in chat/parser.ts, chat/messages.ts, chat/events/ and threadList.ts)
+
+  static parseLabel = chatParser.parseLabel;
+  static getLabelSource = chatParser.getLabelSource;
+  static getCharacterFromLabelName = chatParser.getCharacterFromLabelName;
+  static isChatContentLine = chatParser.isChatContentLine;
+  static parseChatDayDirective = chatParser.parseChatDayDirective;
+  static parseChatDateKey = chatParser.parseChatDateKey;
+  static getMonthIndex = chatParser.getMonthIndex;
+  static getChatBaseYear = chatParser.getChatBaseYear;
+  static makeChatDateKey = chatDates.makeChatDateKey;
+  static getChatDateFromKey = chatDates.getChatDateFromKey;
+  static getLabelImagesFolder = chatMessages.getLabelImagesFolder;
+  static translateText = chatMessages.translateText;
+  static buildMessageFromBlock = chatMessages.buildMessageFromBlock;
+  static parseOptions = chatMessages.parseOptions;
+  static parseValue = chatMessages.parseValue;
+  static parseAttachment = chatMessages.parseAttachment;
+  static parseChoiceLines = chatMessages.parseChoiceLines;
+  static resolveAttachmentMediaSrc = chatMessages.resolveAttachmentMediaSrc;
+  static resolveVoiceSrc = chatMessages.resolveVoiceSrc;
+  static parseWaveform = chatMessages.parseWaveform;
+  static extractDomain = chatMessages.extractDomain;
+  static parseReaction = chatMessages.parseReaction;
+  static parseChatTimelineEventLine = chatEvents.parseChatTimelineEventLine;
+  static parseSoundEventLine = chatEvents.parseSoundEventLine;
+  static parseChatDirectiveArgs = chatEvents.parseChatDirectiveArgs;
+  static stripChatDirectiveOption = chatEvents.stripChatDirectiveOption;
+  static parseTimingDuration = chatEvents.parseTimingDuration;
+  static parseEventWait = chatEvents.parseEventWait;
+  static buildChatFunctionString = chatEvents.buildChatFunctionString;
+  static isFunctionOnlyLine = chatEvents.isFunctionOnlyLine;
+  static getLabelNameFromAction = chatEvents.getLabelNameFromAction;
+  static getCharacterThreads = threadList.getCharacterThreads;
+  static getMergedThread = threadList.getMergedThread;
+  static getVisibleThreads = threadList.getVisibleThreads;
+  static getThreadActivityParts = threadList.getThreadActivityParts;
+  static compareThreadsByLatestActivity = threadList.compareThreadsByLatestActivity;
+  static previewIcon = threadList.previewIcon;
 
   // -------------------------------------------------------------------------------------------
   // Characters
