@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../src/localization/i18n', async () => (await import('./mocks')).i18nMock);
+vi.mock('../../src/localization/i18n', async () => ({
+  ...(await import('./mocks')).i18nMock,
+  translateLine: (text: string) => ({ text, lang: 'en' }),
+  postProcessLocalizedText: (text: string) => text,
+}));
 vi.mock('../../src/game/persistent', async () => (await import('./mocks')).persistentMock);
 vi.mock('../../src/phone/phone-segments', async () => (await import('./mocks')).phoneSegmentsMock);
 
@@ -157,5 +161,32 @@ describe('what counts as unread and as activity', () => {
     Chat.markCharacterRead('Zodaz', { save: false });
     expect(Chat.getTotalUnread()).toBe(0);
     expect(world.phone.badges.Messages).toBe(0);
+  });
+});
+
+describe('reading a label after an index, and hiding a label', () => {
+  const SCRIPT = ['Zodaz: one', '@online Zodaz', 'John: two', '@sfx take', 'Zodaz: three'].join('\n');
+  beforeEach(() => publish('$Zodaz_chat_after', () => SCRIPT));
+  afterEach(() => publish('$Zodaz_chat_after', undefined));
+
+  it.each([
+    [-1, [0, 1, 2, 3, 4], [0, 1, 2]],
+    ['x', [0, 1, 2, 3, 4], [0, 1, 2]],
+    [1, [2, 3, 4], [2]],
+    [4, [], []],
+  ])('after %j', (index, items, messages) => {
+    expect(Chat.getTimelineItemsAfterIndex(' $Zodaz_chat_after ', index).map((item) => item.timelineIndex)).toEqual(items);
+    expect(Chat.getMessagesAfterIndex('$Zodaz_chat_after', index).map((message) => message.labelIndex)).toEqual(messages);
+  });
+
+  it('hides every message of the label in one character\'s thread, with one save', () => {
+    const messages = Chat.hideLabelMessages('Zodaz', '$Zodaz_chat_after');
+    expect(messages.map((message) => message.text)).toEqual(['one', 'two', 'three']);
+    expect(world.characters.Zodaz.hiddenChatMessageIds).toEqual(messages.map((message) => message.uid));
+    expect(world.save).toHaveBeenCalledTimes(1);
+    expect(messages.every((message) => !visible(message))).toBe(true);
+    expect(visible(messages[0], 'Angie')).toBe(true);
+    expect(Chat.hideLabelMessages('Nobody', '$Zodaz_chat_after')).toEqual([]);
+    expect(Chat.getTimelineItemsAfterIndex('  ', -1)).toEqual([]);
   });
 });

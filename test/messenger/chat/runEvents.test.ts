@@ -8,7 +8,9 @@ vi.mock('../../../src/localization/i18n', async () => ({
 vi.mock('../../../src/game/persistent', async () => (await import('../mocks')).persistentMock);
 vi.mock('../../../src/phone/phone-segments', async () => (await import('../mocks')).phoneSegmentsMock);
 
-import { publish } from '../../../src/globals';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { getPublished, publish } from '../../../src/globals';
 import * as runtime from '../../../src/runtime';
 import { Scenor } from '../../../src/engine/Scenor';
 import { Player } from '../../../src/game/Player';
@@ -17,13 +19,22 @@ import '../../../src/messenger/chat/runEvents';
 import { parseLabel } from '../../../src/messenger/chat/parser';
 import type { ChatEventItem } from '../../../src/messenger/chat/types';
 import { installWorld, type World } from '../world';
+import { createApp } from 'vue';
+import { vmMessenger } from '../../../src/messenger/vmMessenger';
+import type { Vm } from '../../../src/shell/vm/Vm';
 
 let world: World;
-let audio: { calls: unknown[][]; play: (...a: unknown[]) => void; stop: (...a: unknown[]) => void; stopGroup: (...a: unknown[]) => void };
+let audio: {
+  calls: unknown[][];
+  isRegistered: (id: string) => boolean;
+  play: (...a: unknown[]) => void;
+  stop: (...a: unknown[]) => void;
+  stopGroup: (...a: unknown[]) => void;
+};
 let previousVanTor: unknown;
 let previousScenor: unknown;
 const labels: string[] = [];
-const published: string[] = [];
+const published: Array<[string, unknown]> = [];
 
 function defineLabel(name: string, text: string): void {
   publish(name, () => text);
@@ -31,8 +42,18 @@ function defineLabel(name: string, text: string): void {
 }
 
 function publishTemp(name: string, value: unknown): void {
+  published.push([name, getPublished(name)]);
   publish(name, value);
-  published.push(name);
+}
+
+/** A label of the episode script, as the story file defines it. */
+function episodeLabel(name: string): string {
+  const source = readFileSync(join(import.meta.dirname, '../../../library/qlm/Episode1.js'), 'utf8');
+  const head = `function ${name}() {\n  return \``;
+  const start = source.indexOf(head);
+  if (start < 0) throw new Error(`missing label ${name}`);
+  const from = start + head.length;
+  return source.slice(from, source.indexOf('`;', from));
 }
 
 beforeEach(() => {
@@ -40,6 +61,7 @@ beforeEach(() => {
   const calls: unknown[][] = [];
   audio = {
     calls,
+    isRegistered: (id) => id === '3rings' || id === '1ring',
     play: (...args) => calls.push(['play', ...args]),
     stop: (...args) => calls.push(['stop', ...args]),
     stopGroup: (...args) => calls.push(['stopGroup', ...args]),
@@ -52,7 +74,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const name of labels.splice(0)) publish(name, undefined);
-  for (const name of published.splice(0)) publish(name, undefined);
+  for (const [name, value] of published.splice(0).reverse()) publish(name, value);
   publish('Scenor', Scenor);
   runtime.setVanTor(previousVanTor as never);
   runtime.setScenor(previousScenor as never);
@@ -296,5 +318,86 @@ describe('label events without a caller', () => {
     // Every event line is a content line, so the start walk never runs one.
     expect(Chat.runLabelStartEvents('$Zodaz_chat_events')).toBe(false);
     expect(order).toEqual(['line', 'a', 'b']);
+  });
+});
+
+describe("the episode's check label", () => {
+  function storyPlayer(flags: Record<string, unknown>) {
+    const record = Object.assign(Object.create(Player.prototype), world.player, {
+      story: { global: {}, episodes: { ep1: flags } },
+      getCurrentStoryEpisodeKey: () => 'ep1',
+    });
+    runtime.setPlayer(record);
+  }
+
+  it.each([
+    ['both chats ended: messenger off, on to the story label', { Zozudoda: { endedChat: true }, Zodaz: { endedChat: true } }, 1, ['$Rira_2']],
+    ['one chat still open: nothing runs', { Zozudoda: { endedChat: true } }, 0, []],
+  ])('%s', (_case, flags, offCalls, pushedLabels) => {
+    defineLabel('$Ep1_chat_1_check_qlm', episodeLabel('$Ep1_chat_1_check_qlm'));
+    storyPlayer(flags);
+    const pushed: string[] = [];
+    publishTemp('appendLabelAndPush', (name: string) => pushed.push(name));
+    const off = vi.fn();
+    publishTemp('msgrOff', off);
+    const jump = event({ eventType: 'jump', targetLabelName: '$Ep1_chat_1_check_qlm', labelName: '$Zozudoda_2_askAboutSuspiciousBehavior' });
+    expect(Chat.runChatTimelineEvent(jump, { characterName: 'Zozudoda', labelName: '$Zozudoda_2_askAboutSuspiciousBehavior' })).toEqual({ ran: true, stop: true });
+    expect(off).toHaveBeenCalledTimes(offCalls);
+    expect(pushed).toEqual(pushedLabels);
+  });
+});
+
+describe('with the application object and fake timers', () => {
+  let vm: Vm;
+  let unmount: () => void;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    const app = createApp({
+      data: () => ({ ...vmMessenger.data!(), isCtrlPressed: false, isMetaPressed: false, isSkipHeld: false }),
+      methods: vmMessenger.methods,
+      render: () => null,
+    });
+    vm = app.mount(document.createElement('div')) as unknown as Vm;
+    unmount = () => app.unmount();
+    runtime.setVm(vm);
+  });
+  afterEach(() => {
+    unmount();
+    vi.useRealTimers();
+  });
+
+  it('a messenger-call event rings on the calling screen, shows the end status, then closes', () => {
+    const item = event({ eventType: 'messenger-call', characterName: 'Zodaz', durationMs: 6500, endHoldMs: 900, sound: '3rings', line: '@call-messenger Zodaz' });
+    expect(Chat.runChatTimelineEvent(item, { ...context, instant: true })).toEqual({ ran: true, stop: false });
+    expect(vm.messengerCallAttempt).toMatchObject({ active: true, phase: 'dialing', statusLabel: 'Calling', detailLabel: 'Trying to connect' });
+    expect(audio.calls).toEqual([['play', '3rings', { group: 'phone', restart: true }]]);
+    vi.advanceTimersByTime(6499);
+    expect(vm.messengerCallAttempt.phase).toBe('dialing');
+    vi.advanceTimersByTime(1);
+    expect(vm.messengerCallAttempt).toMatchObject({ active: true, phase: 'ended', statusLabel: 'No answer', detailLabel: '' });
+    expect(audio.calls.slice(1)).toEqual([['stop', '3rings'], ['stopGroup', 'phone']]);
+    vi.advanceTimersByTime(900);
+    expect(vm.isMessengerCallAttemptActive()).toBe(false);
+    expect(vm.messengerCallAttemptOnComplete).toBeNull();
+  });
+
+  it('a jump cancels only the reveal steps queued before it; the label it started plays on', () => {
+    const ran: string[] = [];
+    defineLabel('$Zodaz_chat_test', 'Zodaz: are you there?');
+    Object.assign(vm, {
+      startLiveChatLabel(name: string, label: string) {
+        vm.queueChatRevealTimeout(() => ran.push(`${name} ${label}`), 700, { characterName: name, labelName: label, type: 'reveal' });
+      },
+    });
+    vm.queueChatRevealTimeout(() => ran.push('old step of the jumping label'), 500, { characterName: 'Zodaz', type: 'reveal' });
+    vm.queueChatRevealTimeout(() => ran.push('old step of another contact'), 500, { characterName: 'Max', type: 'reveal' });
+
+    // What the reveal does with a stopping event: mark the sequence, run, cancel what is older.
+    const mark = vm.chatRevealSequence;
+    const result = Chat.runChatTimelineEvent(event({ eventType: 'jump', targetLabelName: '$Zodaz_chat_test' }), context);
+    expect(result).toEqual({ ran: true, stop: true });
+    vm.cancelChatRevealTimeoutsBefore(mark);
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual(['Zodaz $Zodaz_chat_test']);
   });
 });
