@@ -10,6 +10,7 @@
  */
 import { game, player } from '../../runtime';
 import { LabelCache } from '../../engine/LabelCache';
+import { DIRECTIVES } from '../../engine/directives';
 import { joinAssetFolder, normalizeAssetFolder } from '../../engine/passage/folders';
 import { tu } from '../../localization/i18n';
 import { Character, lookupCharacter } from '../Characters';
@@ -17,7 +18,7 @@ import { ChatMessage } from '../ChatMessage';
 import { ChatThread } from '../ChatThread';
 import { MessageType } from '../MessageType';
 import { makeChatDateKey } from './dates';
-import { parseTimingDuration, readChatEventLine } from './events';
+import { CHAT_EVENTS, parseTimingDuration, readChatEventLine } from './events';
 import { buildMessageFromBlock, getLabelImagesFolder, parseOptions, translateText, type ChatBlockSource, type ChatWarn } from './messages';
 import type { ChatCondition, ChatEventRecord, ChatParseContext, ChatTimelineItem, ChatTimingPhase } from './types';
 
@@ -49,6 +50,8 @@ const DAY_LINE = /^@day(?:\s+([\s\S]*))?$/;
 const SYSTEM_LINE = /^@system(?:\s+([\s\S]*))?$/;
 const SPEAKER_LINE = /^(\p{L}[\p{L}\p{N}_ ]*?)\s*(?:\{([^}]*)\})?\s*:\s*(.*)$/u;
 const DIRECTIVE_WORD = /^@([A-Za-z_][A-Za-z0-9_-]*)/;
+/** The chat language's own `@` words, in lower case. */
+const CHAT_WORDS: ReadonlySet<string> = new Set(['if', 'else', 'delay', 'stutter', 'folder', 'subfolder', 'day', 'system', ...CHAT_EVENTS.keys()]);
 
 // ---------------------------------------------------------------------------------------------
 // Label names, sources and contacts
@@ -331,10 +334,14 @@ function readLine(state: ParseState, line: SourceLine, conditions: readonly Chat
     return;
   }
 
-  // A line of the directive shape that no form takes is a mistake of the writer, not text.
+  // A line of the directive shape that no chat form takes is never message text: a scene-script
+  // directive (such as the story graph's `@graph`) is read by other tools and skipped here; a
+  // chat word out of place or in the wrong case (`@Day 3`, `@else` outside a block) and any
+  // other word are mistakes of the writer and warn.
   const directive = DIRECTIVE_WORD.exec(text);
   if (directive) {
-    warn(`Unknown chat directive "@${directive[1]}"; the line is skipped.`, line.number);
+    const word = directive[1].toLowerCase();
+    if (CHAT_WORDS.has(word) || !DIRECTIVES.has(word)) warn(`Unknown chat directive "@${directive[1]}"; the line is skipped.`, line.number);
     return;
   }
 

@@ -53,6 +53,7 @@ describe('line forms', () => {
     ['@system emits a system line; an empty one nothing', '@system Zodaz joined\n@system', [[null, 'system', 'Zodaz joined']]],
     ['an unreadable @day emits nothing', '@day someday\n@day 31 April\n@day 0', []],
     ['a malformed event line inside a message is not its text', 'Zodaz: hi\n@online\nstill hi', [['Zodaz', 'text', 'hi still hi']]],
+    ['a scene-script directive inside a message is not its text', 'Zodaz: hi\n@graph title "x"\n@wait 2\nstill hi', [['Zodaz', 'text', 'hi still hi']]],
   ])('%s', (_title, text, expected) => {
     expect(texts(parse(text))).toEqual(expected);
   });
@@ -227,7 +228,7 @@ describe('malformed lines', () => {
       '@stutter', //                3
       '@folder ""', //              4
       '@online', //                 5
-      '@graph title "x"', //        6
+      '@graph title "x"', //        6 (read by the story graph)
       '@Day 3', //                  7
       '@story 1 + 1', //            8
       '@else', //                   9
@@ -242,7 +243,6 @@ describe('malformed lines', () => {
       'Chat @stutter requires a positive duration. ($Zodaz_1 line 3)',
       'Chat @folder requires a quoted folder path. ($Zodaz_1 line 4)',
       'Chat @online requires a contact name. ($Zodaz_1 line 5)',
-      'Unknown chat directive "@graph"; the line is skipped. ($Zodaz_1 line 6)',
       'Unknown chat directive "@Day"; the line is skipped. ($Zodaz_1 line 7)',
       '@story requires an assignment like @story Dream_2.response = "responded". ($Zodaz_1 line 8)',
       'Unknown chat directive "@else"; the line is skipped. ($Zodaz_1 line 9)',
