@@ -155,6 +155,26 @@ describe('episode 1 label inventory', () => {
     const titled = [...labels].filter(([, text]) => /^\s*@graph title "[^"]+"/m.test(text)).map(([name]) => name);
     expect(titled).toEqual(['$Ep1_start_qlm', '$intro_0_post_prologue', '$Dream_2', '$Zozudoda_2', '$Zodaz_1', '$Rira_2', '$Ep1_end_qlm']);
   });
+
+  it('places the story-graph hints where the graph screen expects them', () => {
+    const lines = (name: string) => labels.get(name)!.trim().split('\n').map((line) => line.trim());
+    const hints = [...labels.keys()].flatMap((name) =>
+      lines(name).filter((line) => /^@graph (next|terminal)\b/.test(line)).map((line) => `${name}: ${line.replace(/reason="[^"]+"/, 'reason')}`));
+    expect(hints).toEqual([
+      '$intro_0_post_prologue: @graph next $Dream_2, $Zozudoda_2, $Zodaz_1 type=live-chat via=launchQlmIntroLiveChats',
+      '$Dream_2: @graph terminal endGame reason',
+      '$Zozudoda_2: @graph next $Rira_2',
+      '$Ep1_chat_1_check_qlm: @graph next $Rira_2',
+    ]);
+    expect(lines('$Dream_2')[0]).toMatch(/^@graph terminal /);
+    expect(lines('$Zozudoda_2')[1]).toBe('@graph next $Rira_2');
+    expect(lines('$Ep1_chat_1_check_qlm').at(-1)).toBe('@graph next $Rira_2');
+    // A title stands before the label's first message.
+    for (const name of ['$Dream_2', '$Zozudoda_2', '$Zodaz_1']) {
+      const all = lines(name);
+      expect(all.findIndex((line) => line.startsWith('@graph title')), name).toBeLessThan(all.findIndex((line) => /^[A-Z]\w*:$/.test(line)));
+    }
+  });
 });
 
 describe('episode 1 messenger conversations', () => {
