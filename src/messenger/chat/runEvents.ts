@@ -12,7 +12,7 @@
  */
 import { getPublished } from '../../globals';
 import { player, scenor, vanTor, vm } from '../../runtime';
-import { isRecord } from '../../records';
+import { hasOwn, isRecord } from '../../records';
 import { processFunction } from '../../engine/passage/functions';
 import { assignPath } from '../../engine/passage/paths';
 import { Chat } from '../Chat';
@@ -32,14 +32,14 @@ export interface ChatEventResult {
   error?: unknown;
 }
 
-export interface ChatEventContext {
+export interface ChatEventRunContext {
   characterName?: unknown;
   labelName?: unknown;
   instant?: unknown;
 }
 
 type EventRecord = Record<string, unknown>;
-type EventHandler = (item: EventRecord, context: ChatEventContext) => ChatEventResult;
+type EventHandler = (item: EventRecord, context: ChatEventRunContext) => ChatEventResult;
 
 const RAN: Readonly<ChatEventResult> = Object.freeze({ ran: true, stop: false });
 const NOT_RAN: Readonly<ChatEventResult> = Object.freeze({ ran: false, stop: false });
@@ -105,11 +105,11 @@ const handlers: Readonly<Record<string, EventHandler>> = Object.freeze({
 });
 
 /** Runs one event item whose conditions hold now; failures are caught and reported. */
-export function runChatTimelineEvent(item: unknown, context: ChatEventContext = {}): ChatEventResult {
+export function runChatTimelineEvent(item: unknown, context: ChatEventRunContext = {}): ChatEventResult {
   if (!isRecord(item)) return { ...NOT_RAN };
   if (!Chat.shouldRunTimelineItem(item)) return { ran: false, stop: false, skipped: true };
   const type = text(item.eventType);
-  const handler = Object.prototype.hasOwnProperty.call(handlers, type) ? handlers[type] : null;
+  const handler = hasOwn(handlers, type) ? handlers[type] : null;
   if (!handler) return { ...NOT_RAN };
   try {
     return handler(item, isRecord(context) ? context : {});
@@ -152,7 +152,7 @@ export function runSoundTimelineEvent(item: unknown): void {
 }
 
 /** The jump rule (see the file comment); stop is true whenever the jump found somewhere to go. */
-export function runChatJumpEvent(targetLabelName: unknown, context: ChatEventContext = {}): ChatEventResult {
+export function runChatJumpEvent(targetLabelName: unknown, context: ChatEventRunContext = {}): ChatEventResult {
   const target = text(targetLabelName).trim();
   if (!target) return { ...NOT_RAN };
   if (CHAT_LABEL.test(target)) {
