@@ -96,7 +96,10 @@ export function parseAttachment(text: unknown): ChatAttachment | null {
   const match = ATTACHMENT.exec(String(text ?? '').trim());
   if (!match) return null;
   const rest = match[2];
-  const quoted = /"([^"]+)"/.exec(rest);
+  // The name is a quoted text or a first bare word that is not an option's value, so that
+  // `[file report.pdf size="2.6 MB"]` is named report.pdf, not "2.6 MB".
+  const withoutOptions = rest.replace(OPTION_PAIR, ' ');
+  const quoted = /"([^"]+)"/.exec(withoutOptions);
   let name = quoted ? quoted[1] : '';
   if (!quoted) {
     const first = rest.trim().split(/\s+/)[0] ?? '';
