@@ -82,8 +82,14 @@ function latestDayDate(threads: readonly ChatThread[]): string {
 
 /** The messenger's conversation list, latest activity first. */
 export function getVisibleThreads(): ChatThread[] {
-  const listed = typeof player?.messengers === 'function' && Array.isArray(player.messengerNames) ? player.messengers() : [];
-  const threads = listed.map((character) => getMergedThread(character.name)).filter((thread): thread is ChatThread => thread !== null);
+  const names = Array.isArray(player?.messengerNames) ? player.messengerNames : [];
+  const threads: ChatThread[] = [];
+  for (const name of names) {
+    // The player's messenger list: the listed names that have a character, in list order.
+    const character = lookupCharacter(name);
+    const thread = character ? getMergedThread(character.name) : null;
+    if (thread) threads.push(thread);
+  }
   const reference = latestDayDate(threads);
   for (const thread of threads) thread.referenceDayDate = reference;
   return threads.sort(compareThreadsByLatestActivity);
