@@ -72,7 +72,7 @@ function resolveScene(type, name, folder) {
   return encode(`${folder}/${file}.${extension}`);
 }
 
-/** Every scene picture of a story script, as the parser resolves it (quoted `@scene` names). */
+/** Every scene picture of a story script and every chat picture (`[Image n]` lines), as the parsers resolve them. */
 function storyScenes(file, roster) {
   const source = readFileSync(file, 'utf8');
   const scenes = [];
@@ -80,6 +80,8 @@ function storyScenes(file, roster) {
   for (const [, labelName, body] of labels) {
     let folder = defaultLabelFolder(labelName, roster) || 'assets/images/recurring';
     for (const line of body.split('\n')) {
+      const attachment = /^\s*\[Image\s+(?:"([^"]+)"|([^\s"=\]]+))[^\]]*\]\s*$/i.exec(line);
+      if (attachment) scenes.push(decode(resolveScene('image', attachment[1] ?? attachment[2], folder)));
       const directive = /^\s*@(folder|subfolder|scene|video)\s+"([^"]*)"/.exec(line);
       if (!directive) continue;
       const [, command, value] = directive;
@@ -111,7 +113,7 @@ const roster = CHARACTER_BASES[GAME_ID];
 for (const scene of storyScenes(join(root, 'library', GAME_ID, 'Episode1.js'), roster)) addPicture(scene, 400, 225);
 for (const episode of config.episodes ?? []) if (episode.poster) addPicture(episode.poster, 300, 450);
 addPicture(`assets/images/posters/${GAME_ID}/wide.png`, 480, 200);
-for (const name of ['save', 'support', 'warning', 'settings']) addPicture(`assets/images/recurring/${name}.png`, 320, 180);
+for (const name of ['save', `save-messaging-${GAME_ID}`, 'support', 'warning', 'settings']) addPicture(`assets/images/recurring/${name}.png`, 320, 180);
 addPicture('assets/images/characters/Unknown.png', 128, 128);
 for (const id of Object.keys(roster)) addPicture(`assets/images/characters/${GAME_ID}/${id}.png`, 128, 128);
 addPicture('assets/svg/phone/phone-bg-dark.png', 360, 780);
