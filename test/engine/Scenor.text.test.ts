@@ -118,12 +118,12 @@ describe('replaceCharacterNames', () => {
     expect(names.asked).toEqual(['en', 'en']);
   });
 
-  it('puts names into narration and choice options as text, escaped once by their markup', () => {
+  it('puts names into narration and choice options escaped, and the lines stay markup', () => {
     names.table = new Map([['Zodaz', "D'Arcy & Co"]]);
     world.label('Names_1', ['"Zodaz left."', '?', '  "Call Zodaz" -> continue', 'end']);
     const [narration, menu] = LabelCache.prepare('$Names_1');
-    expect(narration.preparedText).toBe('<span class="text-green">D&#039;Arcy &amp; Co left.</span>');
-    expect(menu.preparedText).toContain('>Call D&#039;Arcy &amp; Co</a>');
+    expect(narration.preparedText).toBe('<span class="text-green">D\'Arcy &amp; Co left.</span>');
+    expect(menu.preparedText).toContain('>Call D\'Arcy &amp; Co</a>');
     expect(menu.preparedText!.startsWith('<span class="text-green"><span class="story-choice-line"><a ')).toBe(true);
   });
 });
