@@ -258,7 +258,7 @@ function $Rira_2() {
       You look like someone who read the whole town’s messages before breakfast.
 
     ?
-      "Order the usual" -> $Ep1_end_qlm
+      "Order the usual" -> continue
       "Ask her what she saw last night" -> $Ep1_end_qlm
     end
 
