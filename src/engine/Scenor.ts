@@ -558,6 +558,11 @@ export class Scenor {
     const current = this.step;
     if (!current) return;
     if (this.isTyping) this.finishTyping();
+    // A step whose conditions fail shows nothing of itself (the runner is about to move past it).
+    if (!current.shouldRun) {
+      this.clearTypewriter();
+      return;
+    }
     if (player) player.label = current.getLabel();
     this.applyVScene(this.getEffectiveVScene(this.stepNum));
     if (current.text) {
@@ -850,14 +855,31 @@ export class Scenor {
       this.finishTyping();
       return;
     }
-    const target = this.findRollbackStepIndex(this.stepNum - 1);
+    const target = this.findShownRollbackIndex(this.stepNum - 1);
     if (target >= 1) {
       this.goToStep(target, 'pull');
       return;
     }
     if (!this.canRollback()) return;
     if (!this.rebuildSequenceFromLabelHistory(this.labelNameHistory.slice(0, -1))) return;
-    this.goToStep(this.findRollbackStepIndex(this.stepNum), 'pull');
+    this.goToStep(this.findShownRollbackIndex(this.stepNum), 'pull');
+  }
+
+  /**
+   * The step that going back lands on: the nearest earlier one that going back does not pass
+   * over and whose conditions hold, judged with the story variables as they were at that step
+   * (the journal is rolled back to each candidate in turn), so the runner never rests on a
+   * step that going forward would have passed.
+   */
+  private findShownRollbackIndex(start: number): number {
+    let target = this.findRollbackStepIndex(start);
+    while (target >= 1) {
+      const entry = this.sequence[target];
+      this.restoreStoryRollbackToStep(target);
+      if (entry instanceof Step && entry.shouldRun) return target;
+      target = this.findRollbackStepIndex(target - 1);
+    }
+    return -1;
   }
 
   /** Replaces the sequence by the prepared steps of the labels in the history, ending on the last. */
