@@ -149,8 +149,14 @@ function characterNameTable(language: string): NameTable {
   const kept = fixedNameTables?.get(language);
   if (kept) return kept;
   const pairs: NamePair[] = [];
-  for (const [name, replacement] of getCharacterNameReplacementMap(language)) {
-    if (name && replacement && name !== replacement) pairs.push({ name, replacement });
+  const map = getCharacterNameReplacementMap(language);
+  for (const [name, replacement] of map) {
+    if (name && replacement) pairs.push({ name, replacement });
+  }
+  // Every shown name stands for itself too (as does a name the table keeps), so a shorter source name inside it ("Meowington"
+  // in "Sir Meowington") is not replaced there.
+  for (const shown of new Set(map.values())) {
+    if (shown && !map.has(shown)) pairs.push({ name: shown, replacement: shown });
   }
   // Stable: names of equal length keep the table's order.
   pairs.sort((a, b) => b.name.length - a.name.length);
@@ -425,6 +431,11 @@ export class Scenor {
    */
   chooseLabel(name: string): void {
     if (!textOf(name).trim()) return;
+    const chosen = Label.find(name);
+    if (!chosen.func) {
+      console.warn(`Scenor choice leads to "${textOf(name).trim()}", which no story script defines; the menu stays.`);
+      return;
+    }
     const index = this.stepNum;
     const choice = this.step;
     const blocking = choice?.isBlockingChoice === true;

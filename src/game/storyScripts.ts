@@ -5,6 +5,7 @@
  */
 import { adoptHostValue, findLabelFunction, publish, type HostValueName } from '../globals';
 import { game, LANGUAGES } from '../runtime';
+import { warnUnknownLabelTargets } from '../engine/LabelGraph';
 import { LANGUAGE_DEFINITIONS } from '../localization/modules/app/language-definitions';
 import { isPlainRecord, ownValue } from './persistent';
 
@@ -72,13 +73,23 @@ export function shouldUseDynamicStoryLoader(): boolean {
  */
 export function writeGameStoryScripts(files: string[] = getGameStoryScriptFiles()): HTMLScriptElement[] {
   const parent = document.head ?? document.documentElement;
-  return shippedOnly(files).map((file) => {
+  const elements = shippedOnly(files).map((file) => {
     const element = document.createElement('script');
     element.async = false;
     element.src = getGameStoryScriptSrc(file);
     parent.appendChild(element);
     return element;
   });
+  // The files run in order: once the last has run (or failed), every label is defined.
+  const last = elements[elements.length - 1];
+  if (last) {
+    const check = (): void => void warnUnknownLabelTargets();
+    last.addEventListener('load', check, { once: true });
+    last.addEventListener('error', check, { once: true });
+  } else {
+    warnUnknownLabelTargets();
+  }
+  return elements;
 }
 
 /**
@@ -114,8 +125,12 @@ export function setupGameStoryScripts(): void {
   const files = getGameStoryScriptFiles();
   publish('SCENOR_STORY_SCRIPT_FILES', [...files]);
   publish('SCENOR_STORY_SCRIPT_SRCS', files.map(getGameStoryScriptSrc));
-  if (shouldUseDynamicStoryLoader()) writeGameStoryScripts(files);
-  else warnIfStaticStoryScriptsAreMissing();
+  if (shouldUseDynamicStoryLoader()) {
+    writeGameStoryScripts(files);
+  } else {
+    warnIfStaticStoryScriptsAreMissing();
+    warnUnknownLabelTargets();
+  }
 }
 
 publish('getGameStoryScriptFiles', getGameStoryScriptFiles);

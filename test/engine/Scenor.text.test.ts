@@ -78,6 +78,11 @@ describe('replaceCharacterNames', () => {
     [[['Ann', 'X'], ['Ann Lee', 'Annie']], 'Ann Lee and Ann', 'Annie and X'],
     [[['Zodaz', 'Angie'], ['Angie', 'Angela']], 'Zodaz and Angie', 'Angie and Angela'],
     [[['Zodaz', 'Zodaz']], 'Zodaz', 'Zodaz'],
+    // Names inside names: a full name that stays as it is keeps the nickname inside it untouched.
+    [[['Sir Meowington', 'Sir Meowington'], ['Meowington', 'Sir Meowington']], 'a very offended Sir Meowington', 'a very offended Sir Meowington'],
+    [[['Sir Meowington', 'Sir Meowington'], ['Meowington', 'Sir Meowington']], 'Meowington, or Sir Meowington', 'Sir Meowington, or Sir Meowington'],
+    [[['Redod Shine', 'Redod Shine'], ['Shine', 'Redod']], 'Shine met Redod Shine', 'Redod met Redod Shine'],
+    [[['Ann', 'Ann'], ['Ann Lee', 'Annie']], 'Ann Lee and Ann', 'Annie and Ann'],
   ])('with the table %j turns %j into %j', (table, input, expected) => {
     names.table = new Map(table as Array<[string, string]>);
     expect(Scenor.replaceCharacterNames(input, 'en')).toBe(expected);
