@@ -7,7 +7,7 @@
  * (or the start-up code) attaches them with `installLabelGraph(LabelCache)`, and they work on
  * its `graphs` and `media` maps and its `getLabel` and `compile`.
  */
-import { findLabelFunction, getPublished, labelFunctionNames } from '../globals';
+import { findLabelFunction, getPublished, isPublished, labelFunctionNames } from '../globals';
 import { game, globalImagesFolder, player, setGlobalImagesFolder } from '../runtime';
 import { GameAssetCache } from '../media/cache';
 import { getImageVariantAddress } from '../media/ImageVariants';
@@ -254,7 +254,8 @@ export function analyzeLabel(labelName: string): LabelGraphNode {
 /**
  * Warns once for every choice or jump in the story scripts that leads to a label no script
  * defines. Run when every story script has loaded (a label of a later file is no error before
- * then). Executable labels are program code and chat labels are read by the messenger; neither is read here. Returns the faults found, as
+ * then). Only labels of the story scripts are read: labels that program code publishes and
+ * executable labels are code, and chat labels are read by the messenger. Returns the faults found, as
  * "$From -> $To".
  */
 export function warnUnknownLabelTargets(labelNames: readonly string[] = labelFunctionNames()): string[] {
@@ -262,6 +263,8 @@ export function warnUnknownLabelTargets(labelNames: readonly string[] = labelFun
   const folder = globalImagesFolder;
   try {
     for (const name of labelNames) {
+      // Labels that program code publishes are code with effects of their own: never called here.
+      if (isPublished(name)) continue;
       const label = Label.find(name);
       if (!label.func || label.isExecutable || label.msgr) continue;
       let text = '';
