@@ -325,6 +325,12 @@ export class Scenor {
     if (!textOf(name).trim()) return;
     vmReset();
     this.newSequence();
+    // A line still being typed belongs to the sequence just dropped: the new label's first step
+    // runs now instead of the click finishing that line.
+    if (this.isTyping) {
+      typewriter?.stop();
+      this.isTyping = false;
+    }
     this.pushLabel(name);
     Save.save(0);
   }

@@ -102,6 +102,15 @@ describe('on screen and in the console', () => {
     expect([warnings, getPublished('writerFlag'), shownText()]).toEqual([[], 3, 'Two.']);
   });
 
+  it('going to a label while a line is still typing shows the label\'s first line', () => {
+    world.label('Typing_1', ['"Still typing."']);
+    world.label('Typing_2', ['"The new label."']);
+    world.runner.goLabel('$Typing_1');
+    world.runner.isTyping = true;
+    world.runner.goLabel('$Typing_2');
+    expect([world.runner.step?.labelName, shownText()]).toEqual(['$Typing_2', 'The new label.']);
+  });
+
   it('a label that enters itself stops at the depth limit with a warning', () => {
     world.label('Loop_1', ['@do goLabel "$Loop_1"', '"Looping."']);
     const { warnings } = captureWarnings(() => world.runner.goLabel('$Loop_1'));
