@@ -5,6 +5,7 @@
  */
 import { adoptHostValue, findLabelFunction, publish, type HostValueName } from '../globals';
 import { game, LANGUAGES } from '../runtime';
+import { warnUnknownLabelTargets } from '../engine/LabelGraph';
 import { LANGUAGE_DEFINITIONS } from '../localization/modules/app/language-definitions';
 import { confirmActiveGame, isPlainRecord, ownValue } from './persistent';
 
@@ -71,6 +72,15 @@ export function writeGameStoryScripts(files: string[] = getGameStoryScriptFiles(
     parent.appendChild(element);
     return element;
   });
+  // The files run in order: once the last has run (or failed), every label is defined.
+  const last = elements[elements.length - 1];
+  if (last) {
+    const check = (): void => void warnUnknownLabelTargets();
+    last.addEventListener('load', check, { once: true });
+    last.addEventListener('error', check, { once: true });
+  } else {
+    warnUnknownLabelTargets();
+  }
   confirmActiveGameOnceLoaded(elements);
   return elements;
 }
@@ -128,8 +138,12 @@ export function setupGameStoryScripts(): void {
   const files = getGameStoryScriptFiles();
   publish('SCENOR_STORY_SCRIPT_FILES', [...files]);
   publish('SCENOR_STORY_SCRIPT_SRCS', files.map(getGameStoryScriptSrc));
-  if (shouldUseDynamicStoryLoader()) writeGameStoryScripts(files);
-  else if (warnIfStaticStoryScriptsAreMissing().length === 0) confirmActiveGame();
+  if (shouldUseDynamicStoryLoader()) {
+    writeGameStoryScripts(files);
+  } else {
+    if (warnIfStaticStoryScriptsAreMissing().length === 0) confirmActiveGame();
+    warnUnknownLabelTargets();
+  }
 }
 
 publish('getGameStoryScriptFiles', getGameStoryScriptFiles);
