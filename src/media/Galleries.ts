@@ -11,6 +11,7 @@
  */
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
+import './lightbox.css';
 import { getPublished, publishAll } from '../globals';
 import { buildings, game, persistent, photoSwipeManager, setPhotoSwipeManager, vm } from '../runtime';
 import { savePersistentState, setPersistentReactiveValue, type PersistentGalleryState } from '../game/persistent';
