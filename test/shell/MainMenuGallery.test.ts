@@ -37,7 +37,7 @@ import { keepRuntimeGlobals } from './mainMenuFixture';
 const restoreRuntimeGlobals = keepRuntimeGlobals();
 const KEY = 'ScenorLitPersistent:qlm';
 const opened = (PhotoSwipe as unknown as { opened: Array<Record<string, unknown>> }).opened;
-const catalog = STORY_GALLERY_CATALOGS.qlm.items;
+const catalog = STORY_GALLERY_CATALOGS.qlm!.items!;
 const src = (id: number) => String(catalog[id - 1].src);
 
 let app: App;

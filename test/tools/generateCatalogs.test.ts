@@ -4,7 +4,6 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, write
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-// @ts-expect-error: a plain JavaScript module of the tools
 import { buildCacheManifest, manifestAddresses } from '../../tools/cache-manifest.mjs';
 import { STORY_GALLERY_CATALOGS } from '../../src/media/storyGalleryCatalogs';
 import { SCENOR_SOUND_CATALOG } from '../../src/media/soundCatalog';
@@ -29,7 +28,7 @@ describe('the catalog generator', () => {
   }, 60_000);
 
   it("lists episode 1's 48 pictures in story order, each a file of the tree", () => {
-    const items = STORY_GALLERY_CATALOGS.qlm.items;
+    const items = STORY_GALLERY_CATALOGS.qlm!.items!;
     expect(items.map((item) => item.id)).toEqual(Array.from({ length: 48 }, (_, i) => i + 1));
     const folderOf = (src: unknown) => String(src).replace(/\/[^/]*$/, '');
     const runs: Array<[string, number]> = [];
@@ -52,7 +51,8 @@ describe('the catalog generator', () => {
   });
 
   it('builds the sound catalog from the tree and reports what the program plays but the catalog lacks', () => {
-    expect(SCENOR_SOUND_CATALOG.sounds.map((sound) => [sound.id, sound.bus, sound.group, sound.loop, sound.pool])).toEqual([
+    const sounds = SCENOR_SOUND_CATALOG.sounds!;
+    expect(sounds.map((sound) => [sound.id, sound.bus, sound.group, sound.loop, sound.pool])).toEqual([
       ['bgMusic', 'music', 'music', true, 1],
       ['ZeruReru', 'music', 'music', true, 1],
       ['1ring', 'sfx', 'phone', false, 1],
@@ -63,7 +63,7 @@ describe('the catalog generator', () => {
       ['take', 'sfx', 'ui', false, 6],
       ['trash', 'sfx', 'ui', false, 2],
     ]);
-    for (const sound of SCENOR_SOUND_CATALOG.sounds) expect(existsSync(join(root, sound.src)), sound.src).toBe(true);
+    for (const sound of sounds) expect(existsSync(join(root, String(sound.src))), String(sound.src)).toBe(true);
     const report = readFileSync(join(root, 'tools/reports/sound-catalog.md'), 'utf8');
     const missing = /## Ids played or aliased but missing from the catalog\n\n([\s\S]*?)\n\n/.exec(report)![1];
     expect(missing.split('\n').map((line) => line.replace(/^- (\S+).*$/, '$1'))).toEqual(['achievement', 'invalid', 'ringtone']);
