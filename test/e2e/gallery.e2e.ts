@@ -67,7 +67,7 @@ describe('the main-menu gallery', () => {
     await session.context.close();
   });
 
-  it('shows the scene pictures played as unlocked; the lightbox opens on one, steps to the next and closes with Escape', async () => {
+  it('shows the scene pictures played as unlocked; by keyboard the lightbox opens on one, steps to the next and closes with Escape', async () => {
     const session = await openPage(browser);
     const { page } = session;
     await openMenu(session);
@@ -91,7 +91,10 @@ describe('the main-menu gallery', () => {
     expect(await enabledCards(page).locator('.mainMenuGalleryCard__title').allInnerTexts()).toEqual(['Roof John', 'Roof Angie', 'Roof Redod']);
     await page.waitForFunction(() => (document.querySelector('.mainMenuGalleryCard:not([disabled]) img') as HTMLImageElement | null)?.naturalWidth! > 0);
 
-    await enabledCards(page).nth(1).click();
+    // The arrow keys move between the cards that can be opened; Enter opens the one in focus.
+    await page.keyboard.press('ArrowRight');
+    expect(await page.evaluate(() => document.activeElement?.querySelector('.mainMenuGalleryCard__title')?.textContent)).toBe('Roof Angie');
+    await page.keyboard.press('Enter');
     await lightboxOpen(page);
     expect(await page.locator('.pswp__counter').innerText()).toBe('2 / 3');
     expect(await page.locator('.pswp--open h4').first().innerText()).toBe('Roof Angie');
