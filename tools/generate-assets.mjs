@@ -23,6 +23,7 @@ import { parseArgs } from 'node:util';
 import { register } from 'tsx/esm/api';
 import { drawInkSprite, drawPicture } from './art/pictures.mjs';
 import { encodeJpeg, encodePng, hex } from './art/raster.mjs';
+import { decode, defaultLabelFolder as defaultLabelFolderOf, encode, hasAssetPath, joinFolder, normalizeFolder, storyPictures } from './story-pictures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const { values: options } = parseArgs({ options: { out: { type: 'string' }, 'skip-mp3': { type: 'boolean' } } });
@@ -37,61 +38,10 @@ const { SCENOR_SOUND_CATALOG } = await import('../src/media/soundCatalog.ts');
 const config = GAME_CONFIGS[GAME_ID];
 
 // ---------------------------------------------------------------------------------------------
-// Addresses, resolved as the engine resolves them
+// Addresses, resolved as the engine resolves them (tools/story-pictures.mjs)
 
-/** Blanks as %20 and apostrophes as %27 (the engine's encoded picture address). */
-const encode = (address) => address.replaceAll(' ', '%20').replaceAll("'", '%27');
-const decode = (address) => address.replaceAll('%20', ' ').replaceAll('%27', "'");
-const normalizeFolder = (folder) => String(folder).trim().replace(/\\/g, '/').replace(/\/+$/, '').replace(/\/{2,}/g, '/');
-const joinFolder = (base, sub) => {
-  const b = normalizeFolder(base);
-  const s = normalizeFolder(sub).replace(/^\/+/, '');
-  return !b ? s : !s ? b : `${b}/${s}`;
-};
-const normalizeName = (name) => {
-  const text = String(name ?? '').trim();
-  return text ? text[0].toUpperCase() + text.slice(1).toLowerCase() : '';
-};
-const hasAssetPath = (name) => name.includes('images/') || name.startsWith('assets/') || /^https?:\/\//.test(name);
-
-/** A label named after a roster character and an episode has its pictures in that character's folder. */
-function defaultLabelFolder(labelName, roster) {
-  const match = /^([A-Za-z][A-Za-z0-9]*)_(\d+)[A-Za-z]*(?:_|$)/.exec(labelName.replace(/^\$/, ''));
-  if (!match) return '';
-  const character = normalizeName(match[1]);
-  if (!Object.prototype.hasOwnProperty.call(roster, character)) return '';
-  return `assets/images/labels/${GAME_ID}/${character[0].toUpperCase()}/${character}/${match[2]}`;
-}
-
-function resolveScene(type, name, folder) {
-  if (hasAssetPath(name)) return encode(name);
-  const parts = name.split('.');
-  const own = parts.length >= 2 && /^\w{3,4}$/.test(parts.at(-1)) ? parts.at(-1) : '';
-  const extension = own || (type === 'video' ? 'webm' : 'jpg');
-  const file = own ? parts.slice(0, -1).join('.') : name;
-  return encode(`${folder}/${file}.${extension}`);
-}
-
-/** Every scene picture of a story script and every chat picture (`[Image n]` lines), as the parsers resolve them. */
-function storyScenes(file, roster) {
-  const source = readFileSync(file, 'utf8');
-  const scenes = [];
-  const labels = source.matchAll(/function\s+(\$[A-Za-z_$][\w$]*)\s*\(\s*\)\s*\{\s*return\s*`([\s\S]*?)`;?\s*\}/g);
-  for (const [, labelName, body] of labels) {
-    let folder = defaultLabelFolder(labelName, roster) || 'assets/images/recurring';
-    for (const line of body.split('\n')) {
-      const attachment = /^\s*\[Image\s+(?:"([^"]+)"|([^\s"=\]]+))[^\]]*\]\s*$/i.exec(line);
-      if (attachment) scenes.push(decode(resolveScene('image', attachment[1] ?? attachment[2], folder)));
-      const directive = /^\s*@(folder|subfolder|scene|video)\s+"([^"]*)"/.exec(line);
-      if (!directive) continue;
-      const [, command, value] = directive;
-      if (command === 'folder') folder = encode(normalizeFolder(value));
-      else if (command === 'subfolder') folder = encode(joinFolder(folder, value));
-      else if (command === 'scene') scenes.push(decode(resolveScene('image', value, folder)));
-    }
-  }
-  return scenes;
-}
+const defaultLabelFolder = (labelName, roster) => defaultLabelFolderOf(labelName, roster, GAME_ID);
+const storyScenes = (file, roster) => storyPictures(file, roster, GAME_ID).map((picture) => picture.address);
 
 /** The phone apps of the engine, with the file names of their icons. */
 function phoneAppNames() {

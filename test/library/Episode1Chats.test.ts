@@ -7,7 +7,11 @@ vi.mock('../../src/localization/i18n', async () => ({
   translateLine: (text: string) => ({ text, lang: 'en' }),
   postProcessLocalizedText: (text: string) => text,
 }));
-vi.mock('../../src/game/persistent', async () => (await import('../messenger/mocks')).persistentMock);
+vi.mock('../../src/game/persistent', async () => ({
+  ...(await import('../messenger/mocks')).persistentMock,
+  savePersistentState: () => true,
+  setPersistentReactiveValue: (target: Record<string, unknown>, key: string, value: unknown) => ((target[key] = value), true),
+}));
 vi.mock('../../src/phone/phone-segments', async () => (await import('../messenger/mocks')).phoneSegmentsMock);
 
 import { publish } from '../../src/globals';
@@ -16,6 +20,8 @@ import type { ChatMessage } from '../../src/messenger/ChatMessage';
 import type { ChatTimelineItem } from '../../src/messenger/chat/types';
 import { qlmChatSegment } from '../../src/messenger/chatSegments';
 import { IMAGE_VARIANTS } from '../../src/media/imageVariantManifest';
+import { getMainMenuGalleryItems, unlockChatGalleryImage } from '../../src/media/Galleries';
+import * as runtime from '../../src/runtime';
 import { captureWarnings } from '../engine/helpers';
 import { installWorld, type World } from '../messenger/world';
 import { SCENE_LABELS, compileLabel, labels } from './episode1Script';
@@ -266,5 +272,25 @@ describe('episode 1 pictures', () => {
     expect(addresses).toContain('assets/images/recurring/save-messaging-qlm.png');
     const missing = [...addresses].filter((address) => !onDisk(address)).map((address) => `${address} (${relative(root, sources.find((file) => readFileSync(file, 'utf8').includes(address))!)})`);
     expect(missing).toEqual([]);
+  });
+});
+
+describe('chat pictures in the story gallery', () => {
+  it('each image message of the chats, once shown, unlocks its own catalog card (ids 33 to 44)', () => {
+    const saved = runtime.persistent;
+    runtime.setPersistent({ gallery: { version: 2, unlocked: [] } } as never);
+    try {
+      const messages = CHAT_LABELS.flatMap((name) => Chat.parseLabel(name).messages);
+      const results = messages.map((message) => unlockChatGalleryImage(message));
+      expect(results.filter(Boolean)).toHaveLength(12);
+      expect(messages.filter((message, i) => results[i]).every((message) => message.type === 'image')).toBe(true);
+      expect(runtime.persistent.gallery.unlocked).toEqual(Array.from({ length: 12 }, (_, i) => 33 + i));
+      const unlocked = getMainMenuGalleryItems().filter((item) => item.unlocked);
+      expect(unlocked.map((item) => [item.id, item.galleryIndex])).toEqual(Array.from({ length: 12 }, (_, i) => [33 + i, i]));
+      // Shown again (a restored chat, a second reveal): nothing new.
+      expect(messages.some((message) => unlockChatGalleryImage(message))).toBe(false);
+    } finally {
+      runtime.setPersistent(saved);
+    }
   });
 });
