@@ -152,14 +152,16 @@ const namedAt = new Map();
 const played = new Map();
 for (const file of sourceFiles) {
   const lines = readFileSync(join(root, file), 'utf8').split('\n');
-  lines.forEach((line, index) => {
+  // Files only, not line numbers: the report must not change with every edit of a named file.
+  const note = (table, id) => { if (!(table.get(id) ?? []).includes(file)) table.set(id, [...(table.get(id) ?? []), file]); };
+  for (const line of lines) {
     for (const [, id] of line.matchAll(/['"`]([A-Za-z0-9._-]+)['"`]/g)) {
-      if (ids.has(id)) namedAt.set(id, [...(namedAt.get(id) ?? []), `${file}:${index + 1}`]);
+      if (ids.has(id)) note(namedAt, id);
     }
     for (const [, id] of line.matchAll(/\b(?:playSound|stopSound|play|stop)\(\s*['"]([A-Za-z0-9._-]+)['"]/g)) {
-      if (id !== 'id') played.set(id, [...(played.get(id) ?? []), `${file}:${index + 1}`]);
+      if (id !== 'id') note(played, id);
     }
-  });
+  }
 }
 const catalogIds = new Set(sounds.map((sound) => sound.id));
 const missingIds = [...new Set([...played.keys(), ...Object.values(catalog.aliases)])].filter((id) => !catalogIds.has(id) && !Object.hasOwn(catalog.aliases, id)).sort();

@@ -67,7 +67,7 @@ describe('the catalog generator', () => {
     const report = readFileSync(join(root, 'tools/reports/sound-catalog.md'), 'utf8');
     const missing = /## Ids played or aliased but missing from the catalog\n\n([\s\S]*?)\n\n/.exec(report)![1];
     expect(missing.split('\n').map((line) => line.replace(/^- (\S+).*$/, '$1'))).toEqual(['achievement', 'invalid', 'ringtone']);
-    expect(report).toMatch(/- cardHover: .*src\/shell\/screens\/mainMenuPanel\.ts:\d+/);
+    expect(report).toMatch(/- cardHover: .*src\/shell\/screens\/mainMenuPanel\.ts\b/);
   });
 });
 

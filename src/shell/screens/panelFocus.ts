@@ -42,7 +42,7 @@ export class PanelFocus {
     const attempt = (retry: boolean): void => {
       const element = root();
       const control = firstControl(element);
-      if (control && !element?.contains(document.activeElement)) control.focus();
+      if (control && !element?.contains(document.activeElement)) control.focus({ preventScroll: true });
       else if (!control && retry) this.timer = setTimeout(() => attempt(false), 60);
     };
     attempt(true);
@@ -55,7 +55,7 @@ export class PanelFocus {
     this.returnTo = null;
     const focused = document.activeElement;
     const focusInPanel = !focused || focused === document.body || (root ? root.contains(focused) : true);
-    if (back && focusInPanel && canTakeFocus(back)) back.focus();
+    if (back && focusInPanel && canTakeFocus(back)) back.focus({ preventScroll: true });
   }
 
   private cancel(): void {
