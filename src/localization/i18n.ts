@@ -14,7 +14,7 @@ import {
   getGlobalLabelFunction,
   getLabelSource,
   normalizeLineKey,
-  type TranslationUnit,
+  pairTranslationUnits,
 } from './translationUnits';
 import { isRecord, ownValue } from '../records';
 
@@ -300,28 +300,6 @@ export function getLabelLineTranslationCacheKey(lang: string, labelName: string)
 
 /** Per language and English label: line key -> translated text. Built once per pair, never rebuilt. */
 export const labelLineTranslationCache = new Map<string, Map<string, string>>();
-
-function pairTranslationUnits(sourceUnits: TranslationUnit[], translatedUnits: TranslationUnit[]): Map<string, string> {
-  const dictionary = new Map<string, string>();
-  const annotated = translatedUnits.map(() => false);
-  // Annotated units pair by their English source; a later one with the same key wins.
-  translatedUnits.forEach((unit, index) => {
-    if (!unit.sourceText) return;
-    dictionary.set(normalizeLineKey(unit.sourceText), unit.text);
-    annotated[index] = true;
-  });
-  // The rest pair by order among units of the same kind (the unannotated @day and @system lines).
-  let cursor = 0;
-  for (const unit of sourceUnits) {
-    const key = normalizeLineKey(unit.text);
-    if (!key || hasVisibleText(dictionary.get(key))) continue;
-    while (cursor < translatedUnits.length && (annotated[cursor] || translatedUnits[cursor].kind !== unit.kind)) cursor++;
-    if (cursor >= translatedUnits.length) continue;
-    dictionary.set(key, translatedUnits[cursor].text);
-    cursor++;
-  }
-  return dictionary;
-}
 
 /** The line dictionary of a language and an English label, from the cache or built now. */
 export function getLabelLineTranslations(lang: string, labelName: string): Map<string, string> {
