@@ -153,15 +153,20 @@ export function languageStoryScriptsPending(code: string): Promise<void> | null 
   return stillLoading(getLanguageStoryScriptFiles(code)) ? loading : null;
 }
 
-/** Like `storyScriptsReady`, but null when nothing is left to wait for (the usual case once the menu shows). */
+/**
+ * Starts loading the current language's translation file when needed, and settles once every
+ * story file still loading (label scripts, that file, a file a language switch waits for)
+ * has run or failed; null when nothing is loading (the usual case once the menu shows).
+ */
 export function storyScriptsPending(code: string = currentLanguage()): Promise<void> | null {
-  const ready = storyScriptsReady(code);
-  return stillLoading([...libraryStoryScriptFiles(), ...getLanguageStoryScriptFiles(code)]) ? ready : null;
+  void loadLanguageStoryScripts(code);
+  const loading = [...scriptLoads].filter(([src]) => !settledScripts.has(src)).map(([, load]) => load);
+  return loading.length ? Promise.all(loading).then(() => undefined) : null;
 }
 
-/** Settles once the label scripts and the translation file of `code` (the current language) have run. */
+/** Settles once nothing is left to wait for (see `storyScriptsPending`). */
 export function storyScriptsReady(code: string = currentLanguage()): Promise<void> {
-  return Promise.all([settled(libraryStoryScriptFiles()), loadLanguageStoryScripts(code)]).then(() => undefined);
+  return storyScriptsPending(code) ?? Promise.resolve();
 }
 
 /**
@@ -169,11 +174,14 @@ export function storyScriptsReady(code: string = currentLanguage()): Promise<voi
  * none). Asking the page for a script that is not there only fills the console with failed
  * requests; a translation that is not shipped yet leaves its language on the English lines.
  */
+const reportedMissing = new Set<string>();
+
 function shippedOnly(files: string[]): string[] {
   const shipped = typeof __SHIPPED_STORY_SCRIPTS__ === 'undefined' ? null : __SHIPPED_STORY_SCRIPTS__;
   if (!Array.isArray(shipped)) return files;
   const present = new Set(shipped);
-  const missing = files.filter((file) => !present.has(getGameStoryScriptSrc(file)));
+  const missing = files.filter((file) => !present.has(getGameStoryScriptSrc(file)) && !reportedMissing.has(file));
+  for (const file of missing) reportedMissing.add(file);
   if (missing.length) console.warn('Story scripts not shipped with this build (their lines stay in English):', missing);
   return files.filter((file) => present.has(getGameStoryScriptSrc(file)));
 }

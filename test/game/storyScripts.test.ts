@@ -97,6 +97,8 @@ describe('loading and the static check', () => {
     expect(write).not.toHaveBeenCalled();
     expect(getPublished('SCENOR_STORY_SCRIPT_FILES')).toEqual(getGameStoryScriptFiles());
     expect(getPublished('SCENOR_STORY_SCRIPT_SRCS')).toEqual(getGameStoryScriptFiles().map(getGameStoryScriptSrc));
+    expect(storyScriptsPending('en')).not.toBeNull();
+    scripts[0]!.dispatchEvent(new Event('load'));
   });
 
   it('loads a language\'s translation file on its first use only, and settles when it has run', async () => {
@@ -110,7 +112,8 @@ describe('loading and the static check', () => {
     expect(scripts()).toEqual(['assets/library/qlm/Episode2.js', 'assets/library/qlm/i18n-annotated/fr.js']);
     expect(languageStoryScriptsPending('fr')).not.toBeNull();
     expect(storyScriptsPending('fr')).not.toBeNull();
-    expect(storyScriptsPending('en')).toBeNull();
+    // Play waits for a file that a language switch is waiting for, whatever the current language.
+    expect(storyScriptsPending('en')).not.toBeNull();
     expect(scripts()).toHaveLength(2);
     let done = false;
     void loading!.then(() => (done = true));
@@ -120,6 +123,7 @@ describe('loading and the static check', () => {
     await loading;
     expect(languageStoryScriptsPending('fr')).toBeNull();
     expect(storyScriptsPending('fr')).toBeNull();
+    expect(storyScriptsPending('en')).toBeNull();
     expect(scripts()).toHaveLength(2);
     expect(languageStoryScriptsPending('en')).toBeNull();
   });
