@@ -103,8 +103,11 @@ describe('reading the English script', () => {
     expect(() => parseScriptFile(source)).toThrow();
   });
 
-  it('refuses a narration whose quote never closes', () => {
-    expect(() => cutEnglishLabel('$A', '\n    "open\n  ')).toThrow(/never closed/);
+  it.each([
+    ['a narration whose quote never closes', '\n    "open\n  ', /never closed/],
+    ['a text that would close its annotation', '\n    John:\n      a */ b\n  ', /unit 1 holds/],
+  ])('refuses %s', (_case, text, message) => {
+    expect(() => cutEnglishLabel('$A', text)).toThrow(message);
   });
 });
 
