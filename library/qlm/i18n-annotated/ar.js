@@ -251,7 +251,7 @@ function $intro_0_expanded_annotated_ar() {
       /* EN:
       Did you see that? The whole street just blinked.
       */
-      هل رأيتما ذلك؟ الشارع كله رمش للتو.
+      هل رأيتما ذلك؟ الشارع كله أومض للتو.
 
     @scene "redod_lens"
     Redod:
