@@ -87,6 +87,11 @@ export interface ChoiceMetadata {
 /** [option text, action (label name, function string or "continue"), metadata]. */
 export type ChoiceEntry = [text: string, action: string, metadata: ChoiceMetadata];
 
+/** Values the label cache adds to its prepared copies of a step. */
+const PREPARED_VALUE_KEYS: ReadonlySet<string> = new Set([
+  'preparedStateKey', 'preparedCharAct', 'preparedText', 'preparedCharDisplayName', 'preparedCharColor', 'preparedCharPic',
+]);
+
 export class Step {
   className: string;
   labelName: string;
@@ -212,6 +217,19 @@ export class Step {
       if (!holds) return false;
     }
     return true;
+  }
+
+  /**
+   * The saved form: every field but the prepared values. Those are a cache of the label cache
+   * (worked out again from the step when missing), and they hold the shown character names,
+   * which would otherwise be copied into every saved step.
+   */
+  toJSON(): Record<string, unknown> {
+    const saved: Record<string, unknown> = {};
+    for (const key of Object.keys(this)) {
+      if (!PREPARED_VALUE_KEYS.has(key)) saved[key] = (this as unknown as Record<string, unknown>)[key];
+    }
+    return saved;
   }
 
   get isPreparedCurrent(): boolean {

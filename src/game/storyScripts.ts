@@ -13,17 +13,9 @@ import { adoptHostValue, findLabelFunction, publish, type HostValueName } from '
 import { game, LANGUAGES } from '../runtime';
 import { LANGUAGE_DEFINITIONS } from '../localization/modules/app/language-definitions';
 import { currentLanguage, holdLineTranslations } from '../localization/i18n';
-import { isPlainRecord, ownValue } from './persistent';
+import { confirmActiveGame, isPlainRecord, ownValue } from './persistent';
 
-declare const __SHIPPED_STORY_SCRIPTS__: string[] | null;
-
-const SCRIPT_EXTENSION = '.js';
-const LIBRARY_FOLDER = 'assets/library/';
-
-/** File name with the script extension (configured names may be given without it). */
-function scriptFileName(name: string): string {
-  return name.toLowerCase().endsWith(SCRIPT_EXTENSION) ? name : name + SCRIPT_EXTENSION;
-}
+import { scriptFileName, shippedStoryScriptList, storyScriptAddress } from './shippedStoryScripts';
 
 function hasLineTranslations(code: string): boolean {
   const definition = ownValue(LANGUAGES, code) ?? ownValue(LANGUAGE_DEFINITIONS, code);
@@ -56,7 +48,7 @@ export function getLanguageStoryScriptFiles(code: string): string[] {
 
 /** The page address of one story script file. */
 export function getGameStoryScriptSrc(file: string): string {
-  return `${LIBRARY_FOLDER}${game?.id ?? ''}/${file}`;
+  return storyScriptAddress(String(game?.id ?? ''), file);
 }
 
 /** True when the page already holds a script element for every file (true for an empty list). */
@@ -103,7 +95,7 @@ function settleOnLoad(element: HTMLScriptElement): Promise<boolean> {
  */
 export function writeGameStoryScripts(files: string[] = getGameStoryScriptFiles()): HTMLScriptElement[] {
   const parent = document.head ?? document.documentElement;
-  return shippedOnly(files)
+  const elements = shippedOnly(files)
     .filter((file) => !scriptLoads.has(getGameStoryScriptSrc(file)))
     .map((file) => {
       const element = document.createElement('script');
@@ -113,6 +105,8 @@ export function writeGameStoryScripts(files: string[] = getGameStoryScriptFiles(
       parent.appendChild(element);
       return element;
     });
+  confirmActiveGameOnceLoaded(elements);
+  return elements;
 }
 
 /** Settles when every one of the files that was written has run or failed. */
@@ -142,6 +136,27 @@ function stillLoading(files: string[]): boolean {
     const src = getGameStoryScriptSrc(file);
     return scriptLoads.has(src) && !settledScripts.has(src);
   });
+}
+
+/**
+ * A requested game becomes the remembered one only once the files written with its label
+ * scripts have loaded, so a game whose story cannot be had is never opened again by a plain
+ * visit. (Translation files are written on their own later; one that fails leaves its
+ * language in English and does not take the remembered game back.)
+ */
+function confirmActiveGameOnceLoaded(elements: HTMLScriptElement[]): void {
+  let waiting = elements.length;
+  if (waiting === 0) return;
+  let failed = false;
+  for (const element of elements) {
+    element.addEventListener('error', () => {
+      failed = true;
+    }, { once: true });
+    element.addEventListener('load', () => {
+      waiting -= 1;
+      if (waiting === 0 && !failed) confirmActiveGame();
+    }, { once: true });
+  }
 }
 
 /**
@@ -177,8 +192,8 @@ export function storyScriptsReady(code: string = currentLanguage()): Promise<voi
 const reportedMissing = new Set<string>();
 
 function shippedOnly(files: string[]): string[] {
-  const shipped = typeof __SHIPPED_STORY_SCRIPTS__ === 'undefined' ? null : __SHIPPED_STORY_SCRIPTS__;
-  if (!Array.isArray(shipped)) return files;
+  const shipped = shippedStoryScriptList();
+  if (shipped === null) return files;
   const present = new Set(shipped);
   const missing = files.filter((file) => !present.has(getGameStoryScriptSrc(file)) && !reportedMissing.has(file));
   for (const file of missing) reportedMissing.add(file);
@@ -208,7 +223,7 @@ export function setupGameStoryScripts(): void {
   dynamicLoading = shouldUseDynamicStoryLoader();
   // Translation files wait for their language (loadLanguageStoryScripts).
   if (dynamicLoading) writeGameStoryScripts(libraryStoryScriptFiles());
-  else warnIfStaticStoryScriptsAreMissing();
+  else if (warnIfStaticStoryScriptsAreMissing().length === 0) confirmActiveGame();
 }
 
 publish('getGameStoryScriptFiles', getGameStoryScriptFiles);

@@ -267,7 +267,7 @@ export function boot(): void {
 
   // 18-21. Live-chat flush, slot 0, links in new tabs, the desktop status.
   installLiveChatFlush();
-  Save.load(0);
+  Save.loadAutosaveAtStartup();
   Scenor.disableLinksInNewTabs();
   document.addEventListener('DOMContentLoaded', syncDesktopFullScreenStatus);
 

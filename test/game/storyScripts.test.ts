@@ -1,4 +1,5 @@
 // @vitest-environment-options {"settings":{"disableJavaScriptFileLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
+import { resolveActiveGameId } from '../../src/game/persistent';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   getGameStoryScriptFiles,
@@ -165,6 +166,23 @@ describe('loading and the static check', () => {
     expect(warn).toHaveBeenCalledWith('Static story script mode is enabled, but some root labels are not loaded:', ['$Ep9_end_test']);
     expect(warnIfStaticStoryScriptsAreMissing()).toEqual(['$Ep9_end_test']);
     delete globalRecord.$Ep9_start_test;
+  });
+
+  it.each([
+    ['every file loads', 'load', '48kvd'],
+    ['a file fails', 'error', null],
+  ])('a requested game is remembered only once its story has loaded: %s', (_name, lastEvent, remembered) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.clear();
+    history.replaceState(null, '', '/?game=48kvd');
+    expect(resolveActiveGameId('qlm', () => true)).toBe('48kvd');
+    // Each file is written once per page: each case writes files of its own.
+    const scripts = writeGameStoryScripts([`${lastEvent}-a.js`, `${lastEvent}-b.js`]);
+    scripts[0].dispatchEvent(new Event('load'));
+    expect(localStorage.getItem('activeGame')).toBeNull();
+    scripts[1].dispatchEvent(new Event(lastEvent));
+    expect(localStorage.getItem('activeGame')).toBe(remembered);
+    history.replaceState(null, '', '/');
   });
 
   it('writes nothing for an empty list', () => {

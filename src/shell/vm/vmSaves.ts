@@ -6,7 +6,7 @@
  * save, a load or a reset shows on the next render.
  */
 import { defineVmPart } from './VmPart';
-import { game } from '../../runtime';
+import { game, player } from '../../runtime';
 import { Save, type SavePreview } from '../../game/Save';
 import { storyScriptsPending } from '../../game/storyScripts';
 import type { PopupButton } from '../../game/Game';
@@ -142,13 +142,14 @@ export const vmSaves = defineVmPart({
     },
 
     handleSaveClick(index: number): void {
-      const autosave = Save.getSaveFromLocalStorage(0);
       const cards = this.saves() as SaveCard[];
       const card = cards.find((entry) => entry.num === index) ?? cards[index];
       if (!card) return;
       const buttons: PopupButton[] = [];
       let body: string;
-      if (autosave === null) {
+      // Slot 0 always holds a record (the start-up writes one), so it says nothing about a game
+      // having been started: a slot may be written only while a game is in progress.
+      if (player?.inProgress !== true) {
         body = 'There are no data to save. Please start a new game first.';
       } else if (card.num === 0) {
         body = 'Forced autosave is unavailable yet.';
