@@ -493,6 +493,2084 @@ function $intro_0_post_prologue_annotated_ar() {
   `;
 }
 
+function $Angie_1_annotated_ar() {
+  return `
+    @day 15 أغسطس
+    Angie:
+      /* EN:
+      Lantern Night is a week today. Tell me you and Zodaz are coming to the roof. 🏮
+      */
+      بعد أسبوع من اليوم تحلّ ليلة الفوانيس. قل لي إنك ستأتي أنت وإيلي إلى السطح. 🏮
+    John:
+      /* EN:
+      I’m coming. Zodaz is off to her sister’s on Tuesday, though.
+      */
+      سآتي. لكن إيلي ستسافر إلى أختها يوم الثلاثاء.
+    Angie:
+      /* EN:
+      Again? She was there in June.
+      */
+      مرة أخرى؟ كانت عندها في يونيو.
+    Angie:
+      /* EN:
+      Fine. Then you’re mine and Shine’s for the night. No moping. 🙄
+      */
+      حسنًا. إذن أنت لي ولنور طوال الليلة. ولا للتجهّم. 🙄
+    John:
+      /* EN:
+      I don’t mope.
+      */
+      أنا لا أتجهّم.
+    Angie:
+      /* EN:
+      You mope beautifully. It’s one of your gifts.
+      */
+      بل تتجهّم بأناقة. إنها إحدى مواهبك.
+    Angie:
+      /* EN:
+      Shine says he’s found a way onto the Starlight roof. I’m not asking how.
+      */
+      يقول نور إنه وجد طريقًا إلى سطح سينما ستارلايت. ولن أسأل كيف.
+    Angie:
+      /* EN:
+      I’ll bring the blanket and the good thermos.
+      */
+      سأحضر البطانية والترمس الجيد.
+    Angie:
+      /* EN:
+      Have you heard from Theo? He’s left me on read three times this week.
+      */
+      هل سمعت شيئًا من ثيو؟ قرأ رسائلي ولم يردّ ثلاث مرات هذا الأسبوع.
+    John:
+      /* EN:
+      He’s fine. We talked on Thursday. He’s obsessed with that boat of his.
+      */
+      إنه بخير. تحدثنا يوم الخميس. صار مهووسًا بقاربه ذاك.
+    Angie:
+      /* EN:
+      That boat is going to sink with him in it one day.
+      */
+      ذلك القارب سيغرق به يومًا ما.
+    Angie:
+      /* EN:
+      Ask him to come, will you? He listens to you.
+      */
+      اطلب منه أن يأتي، هلّا فعلت؟ إنه يصغي إليك.
+    Angie:
+      /* EN:
+      Roof at nine. Don’t be late. 😘
+      */
+      السطح في التاسعة. لا تتأخر. 😘
+  `;
+}
+
+function $Max_1_annotated_ar() {
+  return `
+    @day 15 أغسطس
+    Max:
+      /* EN:
+      Can you take the Saturday shift at the yard? Pete’s off sick.
+      */
+      هل يمكنك أن تتولى نوبة السبت في الورشة؟ بيتر مريض.
+    John:
+      /* EN:
+      Saturday’s Lantern Night. I promised Angie.
+      */
+      السبت هو ليلة الفوانيس. لقد وعدت أنجي.
+    Max:
+      /* EN:
+      Lantern Night. Right. Half the town will be out on the water anyway.
+      */
+      ليلة الفوانيس. صحيح. نصف البلدة سيكون في الماء على أي حال.
+    John:
+      /* EN:
+      Exactly. I can do Monday and Tuesday instead.
+      */
+      بالضبط. يمكنني العمل الاثنين والثلاثاء بدلًا من ذلك.
+    Max:
+      /* EN:
+      Deal. Oh, and the council sent a letter about Gull Rock.
+      */
+      اتفقنا. آه، وأرسل المجلس البلدي رسالة بشأن صخرة النوارس.
+    John:
+      /* EN:
+      What about it?
+      */
+      وما شأنها؟
+    Max:
+      /* EN:
+      They want to sell the lighthouse. Some buyer from the city.
+      */
+      يريدون بيع المنارة. لمشترٍ ما من المدينة.
+    Max:
+      /* EN:
+      Twenty years it’s stood dark, and now suddenly everybody wants it.
+      */
+      عشرون عامًا وهي مطفأة، والآن فجأة صار الجميع يريدها.
+    Max:
+      /* EN:
+      Your friend Theo was in here asking about it last week. Funny, that.
+      */
+      صديقك ثيو كان هنا الأسبوع الماضي يسأل عنها. أمر طريف، أليس كذلك؟
+    Max:
+      /* EN:
+      Enjoy your lanterns. Monday, seven sharp. 👍
+      */
+      استمتع بفوانيسك. الاثنين، في السابعة تمامًا. 👍
+  `;
+}
+
+function $Ivy_1_annotated_ar() {
+  return `
+    @day 16 أغسطس
+    Ivy:
+      /* EN:
+      Hi John, it’s Ivy. Sorry to bother you on a Sunday.
+      */
+      مرحبًا يا جون، أنا آيفي. آسفة لإزعاجك يوم الأحد.
+    Ivy:
+      /* EN:
+      Is Zodaz all right?
+      */
+      هل إيلي بخير؟
+    John:
+      /* EN:
+      She’s fine, I think. Why?
+      */
+      أظنها بخير. لماذا؟
+    Ivy:
+      /* EN:
+      She called on Friday and asked if she could stay with me next week.
+      */
+      اتصلت بي يوم الجمعة وسألتني إن كان بإمكانها أن تقيم عندي الأسبوع القادم.
+    Ivy:
+      /* EN:
+      A whole week. She never stays more than two nights. She says the city gives her headaches.
+      */
+      أسبوعًا كاملًا. هي لا تبقى أكثر من ليلتين أبدًا. تقول إن المدينة تصيبها بالصداع.
+    Ivy:
+      /* EN:
+      I said yes, of course. But she sounded strange.
+      */
+      قلت نعم بالطبع. لكن صوتها كان غريبًا.
+    John:
+      /* EN:
+      She told me you’d invited her.
+      */
+      قالت لي إنكِ أنتِ من دعاها.
+    Ivy:
+      /* EN:
+      Did she? Well. Maybe I did and forgot. 😅
+      */
+      حقًّا؟ حسنًا. ربما دعوتها ونسيت. 😅
+    John:
+      /* EN:
+      Ivy, is something going on?
+      */
+      آيفي، هل هناك شيء ما؟
+    Ivy:
+      /* EN:
+      Nothing I know of. Honestly.
+      */
+      لا شيء أعرفه. بصدق.
+    John:
+      /* EN:
+      If she tells you anything, you’d tell me, wouldn’t you?
+      */
+      إن أخبرتكِ بشيء فستخبرينني، أليس كذلك؟
+    John:
+      /* EN:
+      I mean it. She’s been quiet for weeks.
+      */
+      أنا جاد. إنها صامتة منذ أسابيع.
+    Ivy:
+      /* EN:
+      Of course. You know I would.
+      */
+      بالطبع. تعرف أنني سأفعل.
+    John:
+      /* EN:
+      Thanks. Look after her.
+      */
+      شكرًا. اعتني بها.
+    Ivy:
+      /* EN:
+      I always do. Don’t tell her I texted you, okay? 🤐
+      */
+      أفعل ذلك دائمًا. لا تخبرها أنني راسلتك، اتفقنا؟ 🤐
+  `;
+}
+
+function $Rira_1_annotated_ar() {
+  return `
+    @day 18 أغسطس
+    Rira:
+      /* EN:
+      Your wife was in at six this morning before the early train.
+      */
+      مرّت زوجتك في السادسة صباح اليوم قبل القطار الباكر.
+    Rira:
+      /* EN:
+      She took two coffees to go. I hope one of them was for you.
+      */
+      أخذت كوبي قهوة معها. أرجو أن يكون أحدهما لك.
+    Rira:
+      /* EN:
+      Don’t answer that. None of my business.
+      */
+      لا تجب عن هذا. ليس من شأني.
+    John:
+      /* EN:
+      Not for me. I was still asleep. Maybe she needed two for the journey.
+      */
+      لم يكن لي. كنت ما زلت نائمًا. ربما احتاجت إلى كوبين للرحلة.
+    Rira:
+      /* EN:
+      Maybe. Anyway, I have a favour to ask.
+      */
+      ربما. على أي حال، لديّ طلب منك.
+    Rira:
+      /* EN:
+      The Gull is doing a lantern stall on Saturday and my ladder has given up.
+      */
+      مقهى النوارس سيقيم كشكًا للفوانيس يوم السبت، وسُلّمي قد استسلم.
+    Rira:
+      /* EN:
+      I need someone tall to hang the lights over the door.
+      */
+      أحتاج إلى شخص طويل ليعلّق الأضواء فوق الباب.
+    Rira:
+      /* EN:
+      I’ll pay you in coffee. And cake, if you’re quick. ☕
+      */
+      سأدفع لك قهوة. وكعكًا إن كنت سريعًا. ☕
+    Rira:
+      /* EN:
+      Friday evening? After closing?
+      */
+      مساء الجمعة؟ بعد الإغلاق؟
+    John:
+      /* EN:
+      Friday’s fine. Seven o’clock?
+      */
+      الجمعة مناسب. في السابعة؟
+    Rira:
+      /* EN:
+      Seven. You’re a good man, John.
+      */
+      في السابعة. أنت رجل طيب يا جون.
+    Rira:
+      /* EN:
+      I found a box of my grandfather’s photographs in the cellar while I was looking for that ladder.
+      */
+      وجدت صندوقًا من صور جدي في القبو وأنا أبحث عن ذلك السلّم.
+    Rira:
+      /* EN:
+      Old Marlow. The harbour, the boats, the lighthouse when it was still lit.
+      */
+      مارلو القديمة. الميناء، والقوارب، والمنارة حين كانت ما زالت مضاءة.
+    John:
+      /* EN:
+      I’d love to see them.
+      */
+      يسعدني أن أراها.
+    Rira:
+      /* EN:
+      Friday, then. Come hungry. 🍰
+      */
+      الجمعة إذن. تعال جائعًا. 🍰
+  `;
+}
+
+function $Redod_1_annotated_ar() {
+  return `
+    @day 21 أغسطس
+    Redod:
+      /* EN:
+      Tomorrow. Starlight roof. Nine o’clock. Bring snacks and your good mood. 📸
+      */
+      غدًا. سطح ستارلايت. التاسعة. أحضر الوجبات الخفيفة ومزاجك الجيد. 📸
+    John:
+      /* EN:
+      How are we getting up there?
+      */
+      وكيف سنصعد إلى هناك؟
+    Redod:
+      /* EN:
+      Fire ladder round the back. I tested it. Mostly.
+      */
+      سلّم الحريق في الخلف. جرّبته. في معظمه.
+    John:
+      /* EN:
+      Mostly? 😬
+      */
+      في معظمه؟ 😬
+    Redod:
+      /* EN:
+      It held me and my tripod. You’ll be fine. 😇
+      */
+      لقد حملني أنا وحامل الكاميرا. ستكون بخير. 😇
+    John:
+      /* EN:
+      Is Theo coming?
+      */
+      هل سيأتي ثيو؟
+    Redod:
+      /* EN:
+      Says he is. He says a lot of things lately. See you tomorrow, John.
+      */
+      يقول إنه سيأتي. إنه يقول أشياء كثيرة هذه الأيام. أراك غدًا يا جون.
+  `;
+}
+
+function $Dream_1_annotated_ar() {
+  return `
+    @day 21 أغسطس
+    Dream:
+      /* EN:
+      Hi. Is this John? Rira from the Gull Café gave me your number.
+      */
+      مرحبًا. هل هذا جون؟ أعطتني تروي من مقهى النوارس رقمك.
+    Dream:
+      /* EN:
+      My name is Dream. I moved into the blue house on Harbour Row last week.
+      */
+      اسمي دريم. انتقلت إلى البيت الأزرق في شارع الميناء الأسبوع الماضي.
+    John:
+      /* EN:
+      Hi Dream. Yes, it’s John. Welcome to Marlow. What can I do for you?
+      */
+      مرحبًا يا دريم. نعم، أنا جون. أهلًا بكِ في مارلو. كيف أستطيع مساعدتكِ؟
+    Dream:
+      /* EN:
+      Rira says you know everybody and everything in this town.
+      */
+      تقول تروي إنك تعرف كل شخص وكل شيء في هذه البلدة.
+    Dream:
+      /* EN:
+      I’m writing about the old lighthouse on Gull Rock. For a book, or maybe just for me.
+      */
+      أكتب عن المنارة القديمة فوق صخرة النوارس. من أجل كتاب، أو ربما لنفسي فقط.
+    Dream:
+      /* EN:
+      Nobody wants to talk about it. People change the subject the moment I say its name.
+      */
+      لا أحد يريد الحديث عنها. يغيّر الناس الموضوع ما إن أذكر اسمها.
+    Dream:
+      /* EN:
+      Is it true it went dark the same night its last keeper disappeared?
+      */
+      هل صحيح أنها انطفأت في الليلة نفسها التي اختفى فيها آخر حرّاسها؟
+    John:
+      /* EN:
+      Disappeared? As far as I know, the council shut it down twenty years ago. Nobody disappeared.
+      */
+      اختفى؟ على حد علمي، أغلقها المجلس البلدي قبل عشرين عامًا. لم يختفِ أحد.
+    Dream:
+      /* EN:
+      That’s not what the old harbour records say.
+      */
+      ليس هذا ما تقوله سجلات الميناء القديمة.
+    John:
+      /* EN:
+      Then you know more than I do. Rira’s grandfather was the keeper. Ask her.
+      */
+      إذن تعرفين أكثر مما أعرف. كان جد تروي حارس المنارة. اسأليها.
+    Dream:
+      /* EN:
+      I did. She poured me a coffee and told me it was on the house.
+      */
+      سألتها. صبّت لي قهوة وقالت إنها على حساب المحل.
+    Dream:
+      /* EN:
+      Then she went into the kitchen and didn’t come back.
+      */
+      ثم دخلت المطبخ ولم تعد.
+    Dream:
+      /* EN:
+      Sorry. I know I sound strange. I don’t sleep well here.
+      */
+      آسفة. أعرف أن كلامي يبدو غريبًا. لا أنام جيدًا هنا.
+    Dream:
+      /* EN:
+      Every night since I arrived, I dream the light comes on.
+      */
+      كل ليلة منذ وصولي، أحلم بأن الضوء يشتعل.
+    John:
+      /* EN:
+      It’s the sea air. It does that to people at first.
+      */
+      إنه هواء البحر. يفعل ذلك بالناس في البداية.
+    Dream:
+      /* EN:
+      Maybe.
+      */
+      ربما.
+    Dream:
+      /* EN:
+      Are you going to watch the lanterns tomorrow?
+      */
+      هل ستشاهد الفوانيس غدًا؟
+    Dream:
+      /* EN:
+      I’ll be on the harbour wall. I’ll be watching the rock.
+      */
+      سأكون على سور الميناء. سأراقب الصخرة.
+    Dream:
+      /* EN:
+      Good night, John. ✨
+      */
+      تصبح على خير يا جون. ✨
+  `;
+}
+
+function $Zozudoda_1_annotated_ar() {
+  return `
+    @folder "assets/images/labels/qlm/Z/Zozudoda/1"
+    @day 13 أغسطس
+    Zozudoda:
+      /* EN:
+      You will not believe what I just did.
+      */
+      لن تصدّق ما فعلته للتو.
+    Zozudoda:
+      /* EN:
+      Actually, you will. You’ve known me for thirty years.
+      */
+      بل ستصدّق في الحقيقة. فأنت تعرفني منذ ثلاثين عامًا.
+    Zozudoda:
+      /* EN:
+      I bought a boat. ⛵
+      */
+      اشتريت قاربًا. ⛵
+    Zozudoda:
+      /* EN:
+      A real one. With an engine and everything. Well, most of an engine.
+      */
+      قاربًا حقيقيًا. بمحرك وكل شيء. حسنًا، بمعظم محرك.
+    John:
+      /* EN:
+      Theo. Please tell me you didn’t buy old Harris’s wreck.
+      */
+      ثيو. أرجوك قل لي إنك لم تشترِ حطام العجوز هاريس.
+    Zozudoda:
+      /* EN:
+      She is not a wreck. She is a classic.
+      */
+      إنه ليس حطامًا. إنه تحفة كلاسيكية.
+    Zozudoda:
+      /* EN:
+      Her name is the Kittiwake and she has a very good soul.
+      */
+      اسمه كيتيويك، وله روح طيبة جدًا.
+    Zozudoda:
+      /* EN:
+      Her hull is sound, the cabin is dry, and the engine only needs a bit of love.
+      */
+      هيكله متين، والمقصورة جافة، والمحرك لا يحتاج إلا إلى قليل من الحب.
+    Zozudoda:
+      /* EN:
+      And a new carburettor. And maybe a propeller.
+      */
+      ومكربن جديد. وربما مروحة.
+    Zozudoda:
+      /* EN:
+      Okay, a lot of love.
+      */
+      حسنًا، إلى كثير من الحب.
+    Zozudoda:
+      /* EN:
+      But she floats! I sat in her for an hour this afternoon and she didn’t sink once. 🎉
+      */
+      لكنه يطفو! جلست فيه ساعة عصر اليوم ولم يغرق ولا مرة. 🎉
+    John:
+      /* EN:
+      That’s the lowest bar I’ve ever heard. How much did you pay?
+      */
+      هذا أدنى معيار سمعت به في حياتي. كم دفعت؟
+    Zozudoda:
+      /* EN:
+      Less than you think and more than I should have.
+      */
+      أقل مما تظن وأكثر مما كان ينبغي.
+    John:
+      /* EN:
+      Does your sister know? She made you promise. No more projects.
+      */
+      هل تعرف أختك؟ لقد جعلتك تعدها. لا مشاريع بعد الآن.
+    John:
+      /* EN:
+      😂
+      */
+      😂
+    Zozudoda:
+      /* EN:
+      Zodaz doesn’t need to know yet. I’ll tell her when the Kittiwake is beautiful.
+      */
+      لا داعي لأن تعرف إيلي بعد. سأخبرها حين يصبح كيتيويك جميلًا.
+    Zozudoda:
+      /* EN:
+      And don’t you tell her either. You’re my brother-in-law, you’re legally obliged to lie for me.
+      */
+      وإياك أن تخبرها أنت أيضًا. أنت زوج أختي، وملزم قانونًا بأن تكذب من أجلي.
+    John:
+      /* EN:
+      That’s not how the law works.
+      */
+      ليس هكذا يعمل القانون.
+    Zozudoda:
+      /* EN:
+      It’s how family works.
+      */
+      لكن هكذا تعمل العائلة.
+    Zozudoda:
+      /* EN:
+      Anyway, come down to the slipway on Saturday and help me scrape her hull.
+      */
+      على أي حال، تعال إلى منحدر القوارب يوم السبت وساعدني في كشط هيكله.
+    Zozudoda:
+      /* EN:
+      I’ll bring beer. Warm beer, because the fridge on board doesn’t work either.
+      */
+      سأحضر الجعة. جعة دافئة، لأن الثلاجة على متنه لا تعمل هي الأخرى.
+    Zozudoda:
+      /* EN:
+      You’re the only one I trust with a scraper. Shine would just photograph the barnacles.
+      */
+      أنت الوحيد الذي أأتمنه على المكشطة. نور سيكتفي بتصوير المحار العالق.
+    Zozudoda:
+      /* EN:
+      And Angie would tell me I’m having a crisis.
+      */
+      وأنجي ستقول لي إنني أمرّ بأزمة.
+    Zozudoda:
+      /* EN:
+      I’m not having a crisis.
+      */
+      أنا لا أمرّ بأزمة.
+    Zozudoda:
+      /* EN:
+      I’m having a boat. 😎
+      */
+      أنا أمرّ بقارب. 😎
+    John:
+      /* EN:
+      Saturday morning. I’ll bring my own beer.
+      */
+      صباح السبت. سأحضر جعتي بنفسي.
+    Zozudoda:
+      /* EN:
+      This is why you’re my favourite.
+      */
+      لهذا أنت المفضّل عندي.
+    Zozudoda:
+      /* EN:
+      Don’t tell Angie. She thinks she is.
+      */
+      لا تخبر أنجي. فهي تظن أنها المفضّلة.
+    Zozudoda:
+      /* EN:
+      Saturday. Eight o’clock at the slipway. 🚤
+      */
+      السبت. الثامنة عند منحدر القوارب. 🚤
+    John:
+      /* EN:
+      Eight? It’s my day off.
+      */
+      الثامنة؟ إنه يوم عطلتي.
+    Zozudoda:
+      /* EN:
+      The tide doesn’t care about your day off.
+      */
+      المدّ لا يبالي بيوم عطلتك.
+    John:
+      /* EN:
+      😩
+      */
+      😩
+    Zozudoda:
+      /* EN:
+      🍻
+      */
+      🍻
+    @system 15 أغسطس
+    Zozudoda:
+      /* EN:
+      Morning! Where are you? The tide’s going out without us.
+      */
+      صباح الخير! أين أنت؟ الجزر يبدأ من دوننا.
+    John:
+      /* EN:
+      Overslept. Sorry. I’ll be there in twenty minutes.
+      */
+      غلبني النوم. آسف. سأكون هناك خلال عشرين دقيقة.
+    Zozudoda:
+      /* EN:
+      Don’t bother, I already took her out myself.
+      */
+      لا تتعب نفسك، لقد أبحرت به وحدي.
+    Zozudoda:
+      /* EN:
+      The engine started on the second try. The SECOND try, John.
+      */
+      اشتغل المحرك من المحاولة الثانية. من الثانية يا جون.
+    Zozudoda:
+      /* EN:
+      I’m out past the harbour mouth. The water’s like glass. 🌊
+      */
+      أنا الآن خارج مدخل الميناء. الماء كالزجاج. 🌊
+    Zozudoda:
+      /* EN:
+      You should see the town from here. It looks tiny.
+      */
+      ليتك ترى البلدة من هنا. تبدو صغيرة جدًا.
+    Zozudoda:
+      /* EN:
+      I can see Rira putting the chairs out at the Gull.
+      */
+      أرى تروي تُخرج الكراسي أمام مقهى النوارس.
+    Zozudoda:
+      /* EN:
+      I can see your kitchen window. You left the light on.
+      */
+      أرى نافذة مطبخك. لقد تركت الضوء مضاءً.
+    Zozudoda:
+      /* EN:
+      Just kidding. I can’t see that far. Probably.
+      */
+      أمزح فقط. لا أستطيع الرؤية إلى هذا البعد. على الأرجح.
+    John:
+      /* EN:
+      You took her out alone? On her first trip?
+      */
+      أبحرت به وحدك؟ في رحلته الأولى؟
+    John:
+      /* EN:
+      Theo, the harbour master will have your head.
+      */
+      ثيو، مدير الميناء سيقطع رأسك.
+    Zozudoda:
+      /* EN:
+      The harbour master was asleep in his hut. I waved.
+      */
+      كان مدير الميناء نائمًا في كوخه. لوّحت له.
+    John:
+      /* EN:
+      Send me a picture at least.
+      */
+      أرسل لي صورة على الأقل.
+    Zozudoda:
+      /* EN:
+      Here she is. Isn’t she gorgeous?
+      */
+      ها هو. أليس رائعًا؟
+    Zozudoda:
+      /* EN:
+      [Image 1]
+      */
+      [صورة 1]
+    Zozudoda:
+      /* EN:
+      And this is the engine. Don’t laugh.
+      */
+      وهذا هو المحرك. لا تضحك.
+    Zozudoda:
+      /* EN:
+      [Image 2]
+      */
+      [صورة 2]
+    Zozudoda:
+      /* EN:
+      Okay, you can laugh a little. 😂
+      */
+      حسنًا، يمكنك أن تضحك قليلًا. 😂
+    Zozudoda:
+      /* EN:
+      I’m going to take her a bit further out. Just to test her.
+      */
+      سأبتعد به قليلًا بعد. فقط لأختبره.
+    Zozudoda:
+      /* EN:
+      Maybe round the point.
+      */
+      ربما حتى أدور حول الرأس.
+    Zozudoda:
+      /* EN:
+      Maybe as far as Gull Rock.
+      */
+      ربما حتى صخرة النوارس.
+    Zozudoda:
+      /* EN:
+      Nobody’s been out there in years. Aren’t you curious?
+      */
+      لم يذهب أحد إلى هناك منذ سنوات. ألست فضوليًا؟
+    Zozudoda:
+      /* EN:
+      Back by lunch. Tell no one. 🤫
+      */
+      سأعود قبل الغداء. لا تخبر أحدًا. 🤫
+    @system بعد 3 ساعات
+    John:
+      /* EN:
+      Theo?
+      */
+      ثيو؟
+    John:
+      /* EN:
+      It’s been three hours. Are you okay?
+      */
+      مرت ثلاث ساعات. هل أنت بخير؟
+    John:
+      /* EN:
+      Answer me or I’m calling the coastguard.
+      */
+      أجبني وإلا اتصلت بخفر السواحل.
+    Zozudoda:
+      /* EN:
+      Sorry. No signal out there. I’m fine.
+      */
+      آسف. لا توجد إشارة هناك. أنا بخير.
+    Zozudoda:
+      /* EN:
+      John, somebody has been on the rock. 😳
+      */
+      جون، كان أحدهم على الصخرة. 😳
+    Zozudoda:
+      /* EN:
+      [Image 3]
+      */
+      [صورة 3]
+    Zozudoda:
+      /* EN:
+      That’s the lighthouse door. Look at the padlock. It’s brand new.
+      */
+      هذا باب المنارة. انظر إلى القفل. إنه جديد تمامًا.
+    John:
+      /* EN:
+      Could be the council. Max says they want to sell the place.
+      */
+      ربما هو المجلس البلدي. يقول ماكس إنهم يريدون بيع المكان.
+    John:
+      /* EN:
+      Maybe a buyer came to look.
+      */
+      ربما جاء مشترٍ ليعاينه.
+    Zozudoda:
+      /* EN:
+      A buyer doesn’t climb a rock at night.
+      */
+      المشتري لا يتسلّق صخرة في الليل.
+    Zozudoda:
+      /* EN:
+      There are fresh footprints in the salt on the steps. And somebody left a thermos.
+      */
+      هناك آثار أقدام حديثة في الملح على الدرجات. وترك أحدهم ترمسًا.
+    John:
+      /* EN:
+      A thermos? Come home, Theo. Please.
+      */
+      ترمس؟ عد إلى البيت يا ثيو. أرجوك.
+    Zozudoda:
+      /* EN:
+      I’m already on my way.
+      */
+      أنا في طريقي بالفعل.
+    Zozudoda:
+      /* EN:
+      But I walked all the way round it. The lamp room windows have been cleaned.
+      */
+      لكنني درت حولها كلها. نوافذ غرفة المصباح نُظّفت.
+    Zozudoda:
+      /* EN:
+      Somebody has been cleaning a lighthouse that doesn’t work.
+      */
+      أحدهم ينظّف منارة لا تعمل.
+    Zozudoda:
+      /* EN:
+      Who does that?
+      */
+      من يفعل ذلك؟
+    Zozudoda:
+      /* EN:
+      Who even goes out there?
+      */
+      بل من يذهب إلى هناك أصلًا؟
+    John:
+      /* EN:
+      I don’t know. Kids, maybe.
+      */
+      لا أعرف. أطفال، ربما.
+    John:
+      /* EN:
+      Or fishermen sheltering from the wind.
+      */
+      أو صيادون يحتمون من الريح.
+    John:
+      /* EN:
+      Come to the Gull when you’re back. I’ll buy you lunch and you can tell me everything.
+      */
+      تعال إلى مقهى النوارس حين تعود. سأدعوك إلى الغداء وتحكي لي كل شيء.
+    Zozudoda:
+      /* EN:
+      Can’t. I need to check something first.
+      */
+      لا أستطيع. عليّ أن أتحقق من أمر ما أولًا.
+    Zozudoda:
+      /* EN:
+      In the old harbour records. At the library.
+      */
+      في سجلات الميناء القديمة. في المكتبة.
+    John:
+      /* EN:
+      On a Saturday?
+      */
+      يوم السبت؟
+    Zozudoda:
+      /* EN:
+      Mrs Penrose owes me a favour. She’ll open up for me.
+      */
+      السيدة بنروز مدينة لي بمعروف. ستفتح لي.
+    Zozudoda:
+      /* EN:
+      Don’t worry. I’m being careful.
+      */
+      لا تقلق. أنا حذر.
+    Zozudoda:
+      /* EN:
+      I’ll send you what I find.
+      */
+      سأرسل لك ما أجده.
+    Zozudoda:
+      /* EN:
+      Just one more thing first.
+      */
+      أمر واحد فقط قبل ذلك.
+    John:
+      /* EN:
+      What thing?
+      */
+      أي أمر؟
+    Zozudoda:
+      /* EN:
+      [Image 4]
+      */
+      [صورة 4]
+    John:
+      /* EN:
+      What am I looking at?
+      */
+      ما الذي أنظر إليه؟
+    Zozudoda:
+      /* EN:
+      The last page of the keeper’s log. It was lying on a shelf in the library like it was nothing.
+      */
+      الصفحة الأخيرة من دفتر حارس المنارة. كانت ملقاة على رفّ في المكتبة كأنها لا شيء.
+    John:
+      /* EN:
+      And?
+      */
+      وبعد؟
+    Zozudoda:
+      /* EN:
+      [Image 5]
+      */
+      [صورة 5]
+    Zozudoda:
+      /* EN:
+      The date. Look at the date of the last entry.
+      */
+      التاريخ. انظر إلى تاريخ آخر تدوين.
+    Zozudoda:
+      /* EN:
+      Lantern Night. Twenty years ago.
+      */
+      ليلة الفوانيس. قبل عشرين عامًا.
+    Zozudoda:
+      /* EN:
+      And the last line. I can’t stop reading it.
+      */
+      والسطر الأخير. لا أستطيع التوقف عن قراءته.
+    Zozudoda:
+      /* EN:
+      The light will answer when it is called.
+      */
+      سيجيب الضوء حين يُنادى.
+    John:
+      /* EN:
+      That’s just an old man being poetic. Come over tonight. Zodaz is making her lasagne.
+      */
+      هذا مجرد عجوز يتكلم شعرًا. تعال إلينا الليلة. إيلي تعدّ اللازانيا التي تتقنها.
+    Zozudoda:
+      /* EN:
+      [Image 6]
+      */
+      [صورة 6]
+    Zozudoda:
+      /* EN:
+      Sorry. I took one last picture on my way back. Look at the top window.
+      */
+      آسف. التقطت صورة أخيرة في طريق عودتي. انظر إلى النافذة العليا.
+    Zozudoda:
+      /* EN:
+      Tell me you see it too. 👀
+      */
+      قل لي إنك تراه أنت أيضًا. 👀
+    Zozudoda:
+      /* EN:
+      No. Forget it. It’s the sun on the glass.
+      */
+      لا. انسَ الأمر. إنها الشمس على الزجاج.
+    Zozudoda:
+      /* EN:
+      I’ll come another night. Give my sister a hug from me.
+      */
+      سآتي في ليلة أخرى. عانق أختي نيابة عني.
+    @day 16 أغسطس
+    Zozudoda:
+      /* EN:
+      Forget what I sent you yesterday. Please. Don’t tell anyone about the rock. Not even Zodaz.
+      */
+      انسَ ما أرسلته لك أمس. أرجوك. لا تخبر أحدًا عن الصخرة. ولا حتى إيلي.
+  `;
+}
+
+function $Dream_2_annotated_ar() {
+  return `
+    @graph terminal endGame reason="Dream waits for an answer beyond this episode"
+    @graph title "A Message from Dream"
+    @day 22 أغسطس
+    @story Dream.answered = false
+    Dream:
+      /* EN:
+      Are you on the roof? I can see the lanterns from the harbour wall. 🏮
+      */
+      هل أنت على السطح؟ أرى الفوانيس من سور الميناء. 🏮
+    Dream:
+      /* EN:
+      The power just went out on Harbour Row. Is it out where you are?
+      */
+      انقطعت الكهرباء للتو في شارع الميناء. هل انقطعت عندك أيضًا؟
+    Dream:
+      /* EN:
+      John. The lighthouse. It’s on. Tell me you can see it.
+      */
+      جون. المنارة. إنها مضاءة. قل لي إنك تراها.
+    John:
+    [choice]
+      /* EN_CHOICE:
+      Tell her you saw it too
+      */
+      "أخبرها أنك رأيتها أيضًا" -> $Dream_2_respond_annotated_ar
+      /* EN_CHOICE:
+      Leave it for now
+      */
+      "دع الأمر الآن" -> $Dream_2_ignore_annotated_ar
+  `;
+}
+
+function $Dream_2_respond_annotated_ar() {
+  return `
+    @day 23 أغسطس
+    @story Dream.answered = true
+    John:
+      /* EN:
+      Sorry, there was no signal last night. I saw it too. We all did, from the Starlight roof.
+      */
+      آسف، لم تكن هناك إشارة البارحة. رأيتها أنا أيضًا. رأيناها كلنا من سطح ستارلايت.
+    Dream:
+      /* EN:
+      Thank you. I was starting to think I’d imagined it.
+      */
+      شكرًا لك. بدأت أظن أنني تخيّلتها.
+    John:
+      /* EN:
+      You didn’t. Redod had his camera on it when it happened.
+      */
+      لم تتخيّليها. كانت كاميرا ساني موجّهة إليها حين حدث ذلك.
+    Dream:
+      /* EN:
+      Did he get it? Please tell me he got it.
+      */
+      هل التقطها؟ أرجوك قل لي إنه التقطها.
+    John:
+      /* EN:
+      He says he got something. He doesn’t know what yet.
+      */
+      يقول إنه التقط شيئًا ما. لا يعرف ما هو بعد.
+    Dream:
+      /* EN:
+      I waited on the wall until the power came back. It never lit again.
+      */
+      انتظرت على السور حتى عادت الكهرباء. لم تضئ مرة أخرى.
+    John:
+      /* EN:
+      Were you alone out there?
+      */
+      هل كنتِ وحدكِ هناك؟
+    Dream:
+      /* EN:
+      Not at first. There was an old man beside me, watching the rock.
+      */
+      ليس في البداية. كان بجانبي رجل عجوز يراقب الصخرة.
+    John:
+      /* EN:
+      Who?
+      */
+      من؟
+    Dream:
+      /* EN:
+      I don’t know. He said one thing, and then he walked off into the dark.
+      */
+      لا أعرف. قال شيئًا واحدًا، ثم مضى في الظلام.
+    John:
+      /* EN:
+      What did he say?
+      */
+      ماذا قال؟
+    Dream:
+      /* EN:
+      He said, it’s early this year.
+      */
+      قال إنها مبكرة هذا العام.
+    Dream:
+      /* EN:
+      John, what happens in this town on Lantern Night?
+      */
+      جون، ما الذي يحدث في هذه البلدة في ليلة الفوانيس؟
+    John:
+      /* EN:
+      Lanterns. Fish and chips. Too much cider. Nothing else, I swear.
+      */
+      فوانيس. سمك وبطاطا مقلية. كثير من عصير التفاح المخمّر. لا شيء آخر، أقسم لكِ.
+    Dream:
+      /* EN:
+      Then why is everyone so afraid of that rock?
+      */
+      إذن لماذا يخاف الجميع من تلك الصخرة إلى هذا الحد؟
+    Dream:
+      /* EN:
+      I have to go. Someone is knocking at my door. 🌙
+      */
+      عليّ أن أذهب. أحدهم يطرق بابي. 🌙
+    @offline Dream
+  `;
+}
+
+function $Dream_2_ignore_annotated_ar() {
+  return `
+    @story Dream.answered = false
+    @offline Dream wait=1000
+  `;
+}
+
+function $Zozudoda_2_annotated_ar() {
+  return `
+    @graph title "Zozudoda Wants to Talk"
+    @graph next $Rira_2_annotated_ar
+    @story Zozudoda.promisedToTalkToZodaz = false
+    @day 23 أغسطس
+    Zozudoda:
+      /* EN:
+      Are you awake? I need to talk to you.
+      */
+      هل أنت مستيقظ؟ أحتاج إلى التحدث إليك.
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN:
+        So you’re alive.
+        */
+        "إذن أنت حيّ."
+    John:
+      /* EN:
+      So you’re alive. A week of silence, Theo. A whole week.
+      */
+      إذن أنت حيّ. أسبوع من الصمت يا ثيو. أسبوع كامل.
+    Zozudoda:
+      /* EN:
+      I know. I’m sorry. I had my reasons.
+      */
+      أعرف. أنا آسف. كانت لديّ أسبابي.
+    Zozudoda:
+      /* EN:
+      Did you see it last night? The light on the rock?
+      */
+      هل رأيته البارحة؟ الضوء فوق الصخرة؟
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN:
+        We all saw it.
+        */
+        "رأيناه كلنا."
+    John:
+      /* EN:
+      We all saw it. Angie was shaking all the way home.
+      */
+      رأيناه كلنا. كانت أنجي ترتجف طوال الطريق إلى البيت.
+    Zozudoda:
+      /* EN:
+      I was out on the water when it happened.
+      */
+      كنت في عرض الماء حين حدث ذلك.
+    John:
+      /* EN:
+      You were out there? During the blackout?
+      */
+      كنت هناك؟ أثناء انقطاع الكهرباء؟
+    Zozudoda:
+      /* EN:
+      In the Kittiwake, just off the rock. I wanted to see who’s been going out there.
+      */
+      على متن كيتيويك، قبالة الصخرة مباشرة. أردت أن أرى من يذهب إلى هناك.
+    Zozudoda:
+      /* EN:
+      Then everything went black. The whole town, all at once.
+      */
+      ثم أظلم كل شيء. البلدة كلها دفعة واحدة.
+    Zozudoda:
+      /* EN:
+      And right above me, the lamp came on.
+      */
+      وفوقي مباشرة، اشتعل المصباح.
+    John:
+      /* EN:
+      Did you see anyone?
+      */
+      هل رأيت أحدًا؟
+    John:
+      /* EN:
+      Theo, did you see anyone up there?
+      */
+      ثيو، هل رأيت أحدًا في الأعلى؟
+    Zozudoda:
+      /* EN:
+      I saw a shape in the lamp room. Then it went dark and I couldn’t see my own hands.
+      */
+      رأيت هيئة في غرفة المصباح. ثم حلّ الظلام ولم أعد أرى يديّ.
+    John:
+      /* EN:
+      That’s insane. You could have hit the rocks.
+      */
+      هذا جنون. كان من الممكن أن تصطدم بالصخور.
+    Zozudoda:
+      /* EN:
+      I nearly did. I rowed the last half mile home. The engine wouldn’t start.
+      */
+      كدت أفعل. جدّفت نصف الميل الأخير إلى البيت. المحرك لم يشتغل.
+    Zozudoda:
+      /* EN:
+      I need to tell someone the rest. But not like this.
+      */
+      عليّ أن أخبر أحدًا بالباقي. لكن ليس هكذا.
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN_CHOICE:
+        Why have you been avoiding everyone?
+        */
+        "لماذا تتجنب الجميع؟" -> $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar
+        /* EN_CHOICE:
+        Talk to your sister first.
+        */
+        "تحدّث إلى أختك أولًا." -> continue
+    @story Zozudoda.promisedToTalkToZodaz = true
+    John:
+      /* EN:
+      Whatever it is, talk to Zodaz first. She’s been worried sick about you all week.
+      */
+      مهما يكن الأمر، تحدّث إلى إيلي أولًا. إنها قلقة عليك حدّ المرض طوال الأسبوع.
+    Zozudoda:
+      /* EN:
+      She has?
+      */
+      حقًّا؟
+    Zozudoda:
+      /* EN:
+      She hasn’t said a word to me.
+      */
+      لم تقل لي كلمة واحدة.
+    Zozudoda:
+      /* EN:
+      Fine. I’ll call her tonight, once she’s back.
+      */
+      حسنًا. سأتصل بها الليلة، حالما تعود.
+    Zozudoda:
+      /* EN:
+      I promise. 🤞
+      */
+      أعدك. 🤞
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN:
+        Good.
+        */
+        "جيد."
+    John:
+      /* EN:
+      Good. She deserves to hear it from you.
+      */
+      جيد. إنها تستحق أن تسمع ذلك منك.
+    John:
+      /* EN:
+      And so do I, when you’re ready.
+      */
+      وأنا كذلك، حين تكون مستعدًا.
+    Zozudoda:
+      /* EN:
+      You will. Soon.
+      */
+      ستسمعه. قريبًا.
+    Zozudoda:
+      /* EN:
+      Don’t go out to the rock, John. Whatever happens.
+      */
+      لا تذهب إلى الصخرة يا جون. مهما حدث.
+    John:
+      /* EN:
+      I wasn’t planning to.
+      */
+      لم أكن أنوي ذلك.
+    @stutter 1000
+    Zozudoda:
+      /* EN:
+      Good.
+      */
+      جيد.
+    Zozudoda:
+      /* EN:
+      Delete the pictures I sent you.
+      */
+      احذف الصور التي أرسلتها لك.
+    @stutter 2000
+    Zozudoda:
+      /* EN:
+      Please.
+      */
+      أرجوك.
+    @story Zozudoda.endedChat=true
+    @jump $Ep1_chat_1_check_qlm_annotated_ar
+  `;
+}
+
+function $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar() {
+  return `
+    John:
+      /* EN:
+      Why have you been avoiding everyone? Angie, Shine, me. You didn’t even come to the roof.
+      */
+      لماذا تتجنب الجميع؟ أنجي، ونور، وأنا. لم تأتِ حتى إلى السطح.
+    Zozudoda:
+      /* EN:
+      I wasn’t avoiding you. I was busy.
+      */
+      لم أكن أتجنبكم. كنت مشغولًا.
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN:
+        Busy with what?
+        */
+        "مشغول بماذا؟"
+    John:
+      /* EN:
+      Busy with what? Max says you came by the yard asking about Gull Rock.
+      */
+      مشغول بماذا؟ يقول ماكس إنك مررت بالورشة تسأل عن صخرة النوارس.
+    Zozudoda:
+      /* EN:
+      Max talks too much.
+      */
+      ماكس يتكلم كثيرًا.
+    Zozudoda:
+      /* EN:
+      I was asking because nobody else would. That’s all.
+      */
+      كنت أسأل لأن أحدًا غيري لن يسأل. هذا كل شيء.
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN_CHOICE:
+        Okay. I believe you.
+        */
+        "حسنًا. أصدّقك." -> continue
+        /* EN_CHOICE:
+        Stop lying to me.
+        */
+        "كفّ عن الكذب عليّ." -> $Zozudoda_2_MadAtTheo_annotated_ar()
+    John:
+      /* EN:
+      Okay. I believe you. Just don’t disappear on us again.
+      */
+      حسنًا. أصدّقك. فقط لا تختفِ عنا مرة أخرى.
+    Zozudoda:
+      /* EN:
+      I won’t. I’m sorry about the roof.
+      */
+      لن أفعل. آسف بشأن السطح.
+    John:
+      /* EN:
+      Angie saved you a lantern. She let it go for you.
+      */
+      احتفظت لك أنجي بفانوس. وأطلقته نيابة عنك.
+    Zozudoda:
+      /* EN:
+      Tell her thank you. I mean it.
+      */
+      قل لها شكرًا. أعني ذلك حقًّا.
+    John:
+      /* EN:
+      Tell her yourself. Come to the Gull tomorrow.
+      */
+      قلها لها بنفسك. تعال إلى مقهى النوارس غدًا.
+    @stutter 2000
+    Zozudoda:
+      /* EN:
+      Maybe.
+      */
+      ربما.
+    @stutter 3000
+    Zozudoda:
+      /* EN:
+      I have to go, John.
+      */
+      عليّ أن أذهب يا جون.
+    @story Zozudoda.endedChat=true
+    @jump $Ep1_chat_1_check_qlm_annotated_ar
+  `;
+}
+
+function $Zozudoda_2_MadAtTheo_annotated_ar() {
+  return `
+    John:
+      /* EN:
+      Stop lying to me, Theo. You’ve been lying to all of us for a week.
+      */
+      كفّ عن الكذب عليّ يا ثيو. أنت تكذب علينا جميعًا منذ أسبوع.
+    John:
+      /* EN:
+      You ghost your friends, you sneak out to a rock nobody visits, and you ask me to keep secrets from my own wife.
+      */
+      تختفي عن أصدقائك، وتتسلل إلى صخرة لا يزورها أحد، وتطلب مني أن أخفي الأسرار عن زوجتي.
+    John:
+      /* EN:
+      I’m done covering for you.
+      */
+      لن أتستّر عليك بعد الآن.
+    Zozudoda:
+      /* EN:
+      That’s not fair.
+      */
+      هذا ليس عدلًا.
+    Zozudoda:
+      /* EN:
+      You don’t know what I found out there.
+      */
+      أنت لا تعرف ما الذي وجدته هناك.
+    Zozudoda:
+      /* EN:
+      You don’t know who I found out there.
+      */
+      أنت لا تعرف من الذي وجدته هناك.
+    @stutter 1000
+    Zozudoda:
+      /* EN:
+      John, I’m trying to protect you.
+      */
+      جون، أنا أحاول أن أحميك.
+    @stutter 3000
+    Zozudoda:
+      /* EN:
+      Both of you.
+      */
+      أن أحميكما كليكما.
+    @stutter 4000
+    Zozudoda:
+      /* EN:
+      I can’t say more. Not yet.
+      */
+      لا أستطيع قول المزيد. ليس بعد.
+    @stutter 1000
+    Zozudoda:
+      /* EN:
+      I’m sorry. 💔
+      */
+      أنا آسف. 💔
+    @story Zozudoda.endedChat=true
+    @jump $Ep1_chat_1_check_qlm_annotated_ar
+  `;
+}
+
+function $Ep1_chat_1_check_qlm_annotated_ar() {
+  return `
+    @if story Zozudoda.endedChat && story Zodaz.endedChat
+      @do msgrOff
+      @jump $Rira_2_annotated_ar
+    end
+    @graph next $Rira_2_annotated_ar
+  `;
+}
+
+function $Zodaz_1_annotated_ar() {
+  return `
+    @graph title "Zodaz Checks In"
+    @story Zodaz.buzzkill = true
+    @system 23 أغسطس
+    Zodaz:
+      /* EN:
+      Good morning, sleepyhead. Did you survive Lantern Night without me? 😘
+      */
+      صباح الخير يا كسول. هل نجوت من ليلة الفوانيس من دوني؟ 😘
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN:
+        Barely.
+        */
+        "بالكاد."
+    John:
+      /* EN:
+      Barely. The whole town had a blackout. Did you hear?
+      */
+      بالكاد. انقطعت الكهرباء عن البلدة كلها. هل سمعتِ؟
+    Zodaz:
+      /* EN:
+      Ivy had it on the news over breakfast. A fault at the substation, they said.
+      */
+      شاهدته آيفي في الأخبار على الفطور. قالوا إنه عطل في المحطة الفرعية.
+    Zodaz:
+      /* EN:
+      You didn’t do anything silly in the dark, did you?
+      */
+      لم تفعل شيئًا أحمق في الظلام، أليس كذلك؟
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN:
+        We were on the Starlight roof.
+        */
+        "كنا على سطح ستارلايت."
+    John:
+      /* EN:
+      We were on the Starlight roof. Shine got us up the fire ladder.
+      */
+      كنا على سطح ستارلايت. أصعدنا نور عبر سلّم الحريق.
+    Zodaz:
+      /* EN:
+      Of course he did. Is everyone in one piece?
+      */
+      طبعًا فعل. هل الجميع سالمون؟
+    Zodaz:
+      /* EN:
+      Here, this is my view. Ivy’s balcony and her terrible coffee.
+      */
+      إليك منظري. شرفة آيفي وقهوتها الرديئة.
+    Zodaz:
+      /* EN:
+      [Image "7"]
+      */
+      [Image "7"]
+    Zodaz:
+      /* EN:
+      Not as good as the Gull’s, but the croissants make up for it. 🥐
+      */
+      ليست بجودة قهوة مقهى النوارس، لكن الكرواسون يعوّض ذلك. 🥐
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN:
+        I miss you.
+        */
+        "اشتقت إليكِ."
+    John:
+      /* EN:
+      I miss you. The flat is far too quiet. The cat has been sulking on Joanna’s balcony.
+      */
+      اشتقت إليكِ. الشقة هادئة أكثر مما ينبغي. والقط يقضي وقته متجهّمًا على شرفة جوانا.
+    Zodaz:
+      /* EN:
+      Poor baby. Give him a kiss from me. 🐱
+      */
+      مسكين يا صغيري. قبّله نيابة عني. 🐱
+    Zodaz:
+      /* EN:
+      And give yourself one too. 💋
+      */
+      وقبّل نفسك أيضًا. 💋
+    John:
+      /* EN:
+      Something weird happened last night, love.
+      */
+      حدث شيء غريب البارحة يا حبيبتي.
+    John:
+      /* EN:
+      The lighthouse on Gull Rock came on. Just for a few seconds. We all saw it.
+      */
+      المنارة فوق صخرة النوارس أضاءت. لبضع ثوانٍ فقط. رأيناها كلنا.
+    Zodaz:
+      /* EN:
+      [Image "8"]
+      */
+      [Image "8"]
+    Zodaz:
+      /* EN:
+      Look what I found in a little shop by the river. Do you like it?
+      */
+      انظر ماذا وجدت في متجر صغير قرب النهر. هل يعجبك؟
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN:
+        Did you hear what I said?
+        */
+        "هل سمعتِ ما قلته؟"
+    John:
+      /* EN:
+      It’s lovely. Did you hear what I said about the lighthouse?
+      */
+      إنه جميل. هل سمعتِ ما قلته عن المنارة؟
+    John:
+      /* EN:
+      It hasn’t worked for twenty years, and last night it blinked on.
+      */
+      لم تعمل منذ عشرين عامًا، والبارحة أومضت فجأة.
+    Zodaz:
+      /* EN:
+      I heard you. Probably kids with a torch. Or Shine playing one of his tricks.
+      */
+      سمعتك. على الأرجح أطفال يحملون مصباحًا يدويًا. أو نور يمارس إحدى حيله.
+    John:
+      /* EN:
+      Shine was standing right next to me.
+      */
+      كان نور واقفًا بجانبي تمامًا.
+    John:
+      /* EN:
+      And Theo finally wrote this morning. After a whole week.
+      */
+      وثيو كتب أخيرًا هذا الصباح. بعد أسبوع كامل.
+    Zodaz:
+      /* EN:
+      Theo wrote to you?
+      */
+      ثيو كتب إليك؟
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN:
+        Something’s wrong with him.
+        */
+        "هناك خطب ما به."
+    John:
+      /* EN:
+      He did. Something’s wrong with him, I’m sure of it.
+      */
+      نعم. هناك خطب ما به، أنا متأكد.
+    John:
+      /* EN:
+      He wants to talk to you.
+      */
+      يريد أن يتحدث إليكِ.
+    Zodaz:
+      /* EN:
+      I’ll deal with my brother when I’m home.
+      */
+      سأتدبّر أمر أخي حين أعود.
+    John:
+      /* EN:
+      And when is that? You said Sunday. It’s Sunday.
+      */
+      ومتى ذلك؟ قلتِ الأحد. واليوم الأحد.
+    @stutter 2000
+    Zodaz:
+      /* EN:
+      About that.
+      */
+      بخصوص ذلك.
+    Zodaz:
+      /* EN:
+      [Image "9"]
+      */
+      [Image "9"]
+    Zodaz:
+      /* EN:
+      Ivy wants me to stay until Wednesday. Look how happy she is. How could I say no? 🥺
+      */
+      آيفي تريدني أن أبقى حتى الأربعاء. انظر كم هي سعيدة. كيف لي أن أرفض؟ 🥺
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN_CHOICE:
+        Are you alone right now?
+        */
+        "هل أنتِ وحدكِ الآن؟" -> $Zodaz_1_askIfAlone_annotated_ar
+        /* EN_CHOICE:
+        Stop changing the subject.
+        */
+        "كفّي عن تغيير الموضوع." -> $Zodaz_1_tellHerToStop_annotated_ar
+  `;
+}
+
+function $Zodaz_1_askIfAlone_annotated_ar() {
+  return `
+    @story Zodaz.buzzkill = false
+    John:
+      /* EN:
+      Are you alone right now?
+      */
+      هل أنتِ وحدكِ الآن؟
+    Zodaz:
+      /* EN:
+      Ivy’s gone out for more croissants. Why do you ask? 😏
+      */
+      خرجت آيفي لتشتري المزيد من الكرواسون. لماذا تسأل؟ 😏
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN_CHOICE:
+        Because I miss you.
+        */
+        "لأنني أشتاق إليكِ." -> continue
+    John:
+      /* EN:
+      Because I miss you, and the bed is far too big without you.
+      And because Meowface is a terrible cuddler.
+      */
+      لأنني أشتاق إليكِ، والسرير أكبر مما ينبغي من دونكِ.
+      ولأن مستر وش مياو رفيق عناق سيئ للغاية.
+    Zodaz:
+      /* EN:
+      That’s the sweetest thing you’ve said all year. 🥹
+      */
+      هذا ألطف ما قلته هذه السنة كلها. 🥹
+    Zodaz:
+      /* EN:
+      [Image "10"]
+      */
+      [Image "10"]
+    Zodaz:
+      /* EN:
+      There. That’s me in the new dress. Just for you.
+      */
+      ها أنا ذا بالفستان الجديد. من أجلك وحدك.
+    Zodaz:
+      /* EN:
+      I’ll wear it when I’m home.
+      */
+      سأرتديه حين أعود.
+    Zodaz:
+      /* EN:
+      If you’re good. 😉
+      */
+      إن كنت مطيعًا. 😉
+    Zodaz:
+      /* EN:
+      And if you make me your famous pancakes.
+      */
+      وإن أعددت لي فطائرك المحلاة الشهيرة.
+    Zodaz:
+      /* EN:
+      [Image "11"]
+      */
+      [Image "11"]
+    Zodaz:
+      /* EN:
+      And that’s me missing you. Can you tell?
+      */
+      وهذه أنا أشتاق إليك. هل يظهر ذلك؟
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN:
+        You look beautiful.
+        */
+        "تبدين جميلة."
+    John:
+      /* EN:
+      You look beautiful.
+      */
+      تبدين جميلة.
+    John:
+      /* EN:
+      You always do.
+      */
+      كما أنتِ دائمًا.
+    John:
+      /* EN:
+      Honestly, you could come home tonight and wear it at the Gull.
+      */
+      بصراحة، يمكنكِ أن تعودي الليلة وترتديه في مقهى النوارس.
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN:
+        Let me call you.
+        */
+        "دعيني أتصل بكِ."
+    John:
+      /* EN:
+      Let me call you. I want to hear your voice.
+      */
+      دعيني أتصل بكِ. أريد أن أسمع صوتكِ.
+    @call-messenger Zodaz duration=6500 result=missed sound=3rings
+    John:
+      /* EN:
+      [call type=missed direction=outgoing]
+      */
+      [call type=missed direction=outgoing]
+    John:
+      /* EN:
+      Zodaz? You said you were alone.
+      */
+      إيلي؟ قلتِ إنكِ وحدكِ.
+    @delay 3000
+    @stutter 1000
+    @delay 2000
+    Zodaz:
+      /* EN:
+      Sorry! Ivy came back right that second. Her timing is terrible.
+      */
+      آسفة! عادت آيفي في تلك اللحظة بالذات. توقيتها فظيع.
+    Zodaz:
+      /* EN:
+      I can’t talk with her here. She’d never let me hear the end of it.
+      */
+      لا أستطيع الكلام وهي هنا. لن تكفّ عن مضايقتي بالأمر أبدًا.
+    John:
+      /* EN:
+      It’s fine.
+      */
+      لا بأس.
+    John:
+      /* EN:
+      I just wanted to hear you.
+      */
+      أردت أن أسمعكِ فقط.
+    John:
+      /* EN:
+      Last night really shook me.
+      */
+      ليلة البارحة هزّتني حقًّا.
+    John:
+      /* EN:
+      I’m not used to being scared in Marlow.
+      */
+      لم أعتد أن أخاف في مارلو.
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN_CHOICE:
+        Is everything okay with you?
+        */
+        "هل كل شيء على ما يرام معكِ؟" -> continue
+    John:
+      /* EN:
+      Is everything okay with you? Ivy texted me last week. She said you sounded strange.
+      */
+      هل كل شيء على ما يرام معكِ؟ راسلتني آيفي الأسبوع الماضي. قالت إن صوتكِ كان غريبًا.
+    Zodaz:
+      /* EN:
+      Ivy texted you?
+      */
+      آيفي راسلتك؟
+    John:
+      /* EN:
+      She was worried. So am I.
+      */
+      كانت قلقة. وأنا كذلك.
+    Zodaz:
+      /* EN:
+      [Image "12"]
+      */
+      [Image "12"]
+    Zodaz:
+      /* EN:
+      Look at me. Do I look worried? I’m eating my third croissant. 🥐
+      */
+      انظر إليّ. هل أبدو قلقة؟ آكل قطعة الكرواسون الثالثة. 🥐
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN_CHOICE:
+        You look tired.
+        */
+        "تبدين متعبة." -> continue
+    John:
+      /* EN:
+      You look tired. And Rira says you took two coffees to go on Tuesday morning.
+      */
+      تبدين متعبة. وتقول تروي إنكِ أخذتِ كوبي قهوة معكِ صباح الثلاثاء.
+    Zodaz:
+      /* EN:
+      Rira should mind her café.
+      */
+      على تروي أن تهتم بمقهاها.
+    Zodaz:
+      /* EN:
+      One was for the train driver. He looked like he needed it.
+      */
+      كان أحدهما لسائق القطار. بدا أنه بحاجة إليه.
+    Zodaz:
+      /* EN:
+      You know me. I adopt strangers.
+      */
+      أنت تعرفني. أتبنّى الغرباء.
+    @delay 3000
+    Zodaz:
+      /* EN:
+      Are you checking up on me now?
+      */
+      هل صرت تراقبني الآن؟
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN_CHOICE:
+        No. I trust you.
+        */
+        "لا. أنا أثق بكِ." -> continue
+    John:
+      /* EN:
+      No. I trust you.
+      */
+      لا. أنا أثق بكِ.
+    John:
+      /* EN:
+      I’m sorry. It’s been a strange night and a stranger morning.
+      */
+      آسف. كانت ليلة غريبة وصباحًا أغرب.
+    John:
+      /* EN:
+      Theo, the lighthouse, you staying away longer.
+      */
+      ثيو، والمنارة، وبقاؤكِ بعيدة مدة أطول.
+    Zodaz:
+      /* EN:
+      I know, love. I’m sorry too.
+      */
+      أعرف يا حبيبي. وأنا آسفة أيضًا.
+    @stutter 2000
+    Zodaz:
+      /* EN:
+      I’ll make it up to you on Wednesday. Promise.
+      */
+      سأعوّضك يوم الأربعاء. أعدك.
+    John:
+      /* EN:
+      Wednesday, then. Not a day later.
+      */
+      الأربعاء إذن. ولا يومًا بعده.
+    Zodaz:
+      /* EN:
+      Not a day later.
+      */
+      ولا يومًا بعده.
+    Zodaz:
+      /* EN:
+      Now go and buy some food. I know the fridge is empty.
+      */
+      والآن اذهب واشترِ بعض الطعام. أعرف أن الثلاجة فارغة.
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN_CHOICE:
+        How do you know?
+        */
+        "كيف تعرفين؟" -> continue
+    John:
+      /* EN:
+      How do you know that?
+      */
+      وكيف تعرفين ذلك؟
+    Zodaz:
+      /* EN:
+      Because it’s always empty when I’m away. 😂
+      */
+      لأنها فارغة دائمًا حين أغيب. 😂
+    John:
+      /* EN:
+      😅
+      */
+      😅
+    Zodaz:
+      /* EN:
+      Feed the cat too.
+      */
+      وأطعم القط أيضًا.
+    John:
+      /* EN:
+      Already done. Joanna brought him back this morning.
+      */
+      فعلت ذلك. أعادته جوانا هذا الصباح.
+    Zodaz:
+      /* EN:
+      Of course she did. Say thank you from me.
+      */
+      طبعًا فعلت. اشكرها نيابة عني.
+    Zodaz:
+      /* EN:
+      And stay away from that rock, John.
+      */
+      وابتعد عن تلك الصخرة يا جون.
+    Zodaz:
+      /* EN:
+      I mean it.
+      */
+      أنا جادة.
+    John:
+      /* EN:
+      [choice]
+      */
+      [choice]
+        /* EN_CHOICE:
+        Why the rock?
+        */
+        "لماذا الصخرة؟" -> continue
+    John:
+      /* EN:
+      Why would I go anywhere near the rock?
+      */
+      ولماذا قد أقترب من الصخرة أصلًا؟
+    John:
+      /* EN:
+      I never said I would.
+      */
+      لم أقل قط إنني سأفعل.
+    @delay 2000
+    @stutter 4000
+    @delay 2000
+    Zodaz:
+      /* EN:
+      I know you. And I know my brother.
+      */
+      أنا أعرفك. وأعرف أخي.
+    Zodaz:
+      /* EN:
+      Love you. Talk tonight. ❤️
+      */
+      أحبك. نتحدث الليلة. ❤️
+    @stutter 2000
+    Zodaz:
+      /* EN:
+      Don’t wait up if I’m late.
+      */
+      لا تنتظرني إن تأخرت.
+    John:
+      /* EN:
+      Love you too.
+      */
+      وأنا أحبكِ أيضًا.
+    @story Zodaz.endedChat=true
+    @jump $Ep1_chat_1_check_qlm_annotated_ar
+  `;
+}
+
+function $Zodaz_1_tellHerToStop_annotated_ar() {
+  return `
+    @story Zodaz.buzzkill=true
+    John:
+      /* EN:
+      Stop changing the subject. You promised you’d be home today.
+      */
+      كفّي عن تغيير الموضوع. وعدتِ بأن تكوني في البيت اليوم.
+    Zodaz:
+      /* EN:
+      I’m not changing anything. Ivy needs me. Her flat is a mess and so is she.
+      */
+      أنا لا أغيّر شيئًا. آيفي تحتاج إليّ. شقتها في فوضى، وهي كذلك.
+    John:
+      /* EN:
+      And I don’t? Something happened last night, and you’re sending me pictures of croissants.
+      */
+      وأنا لا أحتاج إليكِ؟ حدث شيء ما البارحة، وأنتِ ترسلين لي صور الكرواسون.
+    Zodaz:
+      /* EN:
+      That’s not fair.
+      */
+      هذا ليس عدلًا.
+    Zodaz:
+      /* EN:
+      I’ve been away five days and you’re already sulking like the cat.
+      */
+      غبت خمسة أيام فقط وها أنت تتجهّم مثل القط.
+    Zodaz:
+      /* EN:
+      I’m allowed a few more days with my sister.
+      */
+      من حقي أن أقضي بضعة أيام أخرى مع أختي.
+    Zodaz:
+      /* EN:
+      I’ll be home on Wednesday.
+      */
+      سأكون في البيت يوم الأربعاء.
+    John:
+      /* EN:
+      Fine. Wednesday.
+      */
+      حسنًا. الأربعاء.
+    Zodaz:
+      /* EN:
+      Don’t be like that.
+      */
+      لا تكن هكذا.
+    Zodaz:
+      /* EN:
+      I have to go. Ivy’s calling me.
+      */
+      عليّ أن أذهب. آيفي تناديني.
+    John:
+      /* EN:
+      Of course she is.
+      */
+      طبعًا تناديك.
+    Zodaz:
+      /* EN:
+      Talk later.
+      */
+      نتحدث لاحقًا.
+    @story Zodaz.endedChat=true
+    @jump $Ep1_chat_1_check_qlm_annotated_ar
+  `;
+}
+
 function $Rira_2_annotated_ar() {
   return `
     @graph title "The Gull Café"
