@@ -63,7 +63,7 @@ function $intro_0_expanded_annotated_ar() {
       /* EN:
       Angie brought the blanket. Redod brought a camera. I brought nothing, as usual.
       */
-      أحضرت أنجي البطانية. وأحضر ساني كاميرا. أما أنا فلم أحضر شيئًا، كالعادة.
+      أحضرت أنجي البطانية. وأحضرت ساني كاميرا. أما أنا فلم أحضر شيئًا، كالعادة.
 
     Angie:
       /* EN:
@@ -90,30 +90,30 @@ function $intro_0_expanded_annotated_ar() {
       تقول إن المدينة صاخبة وأختها أصخب منها. ستعود إلى البيت يوم الأحد.
 
     /* EN:
-    Redod was on his knees at the edge of the roof, fiddling with a tripod.
+    Redod was on her knees at the edge of the roof, fiddling with a tripod.
     */
-    "كان ساني جاثيًا على ركبتيه عند حافة السطح، يعبث بحامل الكاميرا."
+    "كانت ساني جاثية على ركبتيها عند حافة السطح، تعبث بحامل الكاميرا."
 
     @scene "redod_tripod"
     John:
       /* EN:
       Shine, if you fall off that ledge, I’m not explaining it to your mother.
       */
-      يا نور، إن سقطت عن تلك الحافة فلن أكون من يشرح الأمر لأمك.
+      يا نور، إن سقطتِ عن تلك الحافة فلن أكون من يشرح الأمر لأمكِ.
 
     @scene "redod_grin"
     John:
       /* EN:
-      He only grinned. Nobody calls him Redod when he grins like that.
+      She only grinned. Nobody calls her Redod when she grins like that.
       */
-      اكتفى بابتسامة عريضة. لا أحد يناديه ساني حين يبتسم هكذا.
+      اكتفت بابتسامة عريضة. لا أحد يناديها ساني حين تبتسم هكذا.
 
     @scene "angie_laughing"
     Angie:
       /* EN:
-      Leave him alone. Shine’s going to make us famous tonight.
+      Leave her alone. Shine’s going to make us famous tonight.
       */
-      دعه وشأنه. نور سيجعلنا مشاهير الليلة.
+      دعها وشأنها. نور ستجعلنا مشاهير الليلة.
 
     @scene "redod_camera"
     Redod:
@@ -125,9 +125,9 @@ function $intro_0_expanded_annotated_ar() {
     @scene "lantern sky"
     John:
       /* EN:
-      Where’s Theo? He swore he’d come this year.
+      Where’s Theo? She swore she’d come this year.
       */
-      أين ثيو؟ لقد أقسم أنه سيأتي هذا العام.
+      أين ثيو؟ لقد أقسمت أنها ستأتي هذا العام.
 
     @scene "harbour_far"
     /* EN:
@@ -141,33 +141,33 @@ function $intro_0_expanded_annotated_ar() {
       Theo texted an hour ago. Something came up at work.
       On a Saturday night.
       */
-      أرسل ثيو رسالة قبل ساعة. طرأ شيء في العمل.
+      أرسلت ثيو رسالة قبل ساعة. طرأ شيء في العمل.
       في ليلة سبت.
 
     Redod:
       /* EN:
       Theo doesn’t work on Saturdays.
-      He’s been dodging all of us for a week.
+      She’s been dodging all of us for a week.
       */
-      ثيو لا يعمل أيام السبت.
-      إنه يتهرّب منا جميعًا منذ أسبوع.
+      ثيو لا تعمل أيام السبت.
+      إنها تتهرّب منا جميعًا منذ أسبوع.
 
     /* EN_ACT:
     frowning
     */
     John(أقطّب جبيني):
       /* EN:
-      He’s been dodging me too. He won’t even say why.
+      She’s been dodging me too. She won’t even say why.
       */
-      يتهرّب مني أنا أيضًا. ولا يقول حتى لماذا.
+      تتهرّب مني أنا أيضًا. ولا تقول حتى لماذا.
 
     Angie:
       /* EN:
       Maybe it’s nothing.
-      Maybe he’s finally seeing someone.
+      Maybe she’s finally seeing someone.
       */
       ربما لا شيء.
-      ربما صار أخيرًا يواعد أحدًا.
+      ربما صارت أخيرًا تواعد أحدًا.
 
     Redod:
       /* EN:
@@ -202,13 +202,13 @@ function $intro_0_expanded_annotated_ar() {
       /* EN:
       Your plan is standing on a roof with a camera.
       */
-      خطتك هي أن تقف على سطح ومعك كاميرا.
+      خطتكِ هي أن تقفي على سطح ومعكِ كاميرا.
 
     John:
       /* EN:
-      Honestly, it’s one of his better ones.
+      Honestly, it’s one of her better ones.
       */
-      بصراحة، إنها من أفضل خططه.
+      بصراحة، إنها من أفضل خططها.
 
     Redod:
       /* EN:
@@ -269,7 +269,7 @@ function $intro_0_expanded_annotated_ar() {
     /* EN_ACT:
     whispering
     */
-    Redod(هامسًا):
+    Redod(هامسةً):
       /* EN:
       Guys. Look at Gull Rock.
       */
@@ -302,7 +302,7 @@ function $intro_0_expanded_annotated_ar() {
       /* EN:
       Shine. Tell me you got that.
       */
-      نور. قل لي إنك صوّرت ذلك.
+      نور. قولي لي إنكِ صوّرتِ ذلك.
 
     Redod:
       /* EN:
@@ -528,9 +528,9 @@ function $Angie_1_annotated_ar() {
       بل تتجهّم بأناقة. إنها إحدى مواهبك.
     Angie:
       /* EN:
-      Shine says he’s found a way onto the Starlight roof. I’m not asking how.
+      Shine says she’s found a way onto the Starlight roof. I’m not asking how.
       */
-      يقول نور إنه وجد طريقًا إلى سطح سينما ستارلايت. ولن أسأل كيف.
+      تقول نور إنها وجدت طريقًا إلى سطح سينما ستارلايت. ولن أسأل كيف.
     Angie:
       /* EN:
       I’ll bring the blanket and the good thermos.
@@ -538,24 +538,24 @@ function $Angie_1_annotated_ar() {
       سأحضر البطانية والترمس الجيد.
     Angie:
       /* EN:
-      Have you heard from Theo? He’s left me on read three times this week.
+      Have you heard from Theo? She’s left me on read three times this week.
       */
-      هل سمعت شيئًا من ثيو؟ قرأ رسائلي ولم يردّ ثلاث مرات هذا الأسبوع.
+      هل سمعت شيئًا من ثيو؟ قرأت رسائلي ولم تردّ ثلاث مرات هذا الأسبوع.
     John:
       /* EN:
-      He’s fine. We talked on Thursday. He’s obsessed with that boat of his.
+      She’s fine. We talked on Thursday. She’s obsessed with that boat of hers.
       */
-      إنه بخير. تحدثنا يوم الخميس. صار مهووسًا بقاربه ذاك.
+      إنها بخير. تحدثنا يوم الخميس. صارت مهووسة بقاربها ذاك.
     Angie:
       /* EN:
-      That boat is going to sink with him in it one day.
+      That boat is going to sink with her in it one day.
       */
-      ذلك القارب سيغرق به يومًا ما.
+      ذلك القارب سيغرق بها يومًا ما.
     Angie:
       /* EN:
-      Ask him to come, will you? He listens to you.
+      Ask her to come, will you? She listens to you.
       */
-      اطلب منه أن يأتي، هلّا فعلت؟ إنه يصغي إليك.
+      اطلب منها أن تأتي، هلّا فعلت؟ إنها تصغي إليك.
     Angie:
       /* EN:
       Roof at nine. Don’t be late. 😘
@@ -611,7 +611,7 @@ function $Max_1_annotated_ar() {
       /* EN:
       Your friend Theo was in here asking about it last week. Funny, that.
       */
-      صديقك ثيو كان هنا الأسبوع الماضي يسأل عنها. أمر طريف، أليس كذلك؟
+      صديقتك ثيو كانت هنا الأسبوع الماضي تسأل عنها. أمر طريف، أليس كذلك؟
     Max:
       /* EN:
       Enjoy your lanterns. Monday, seven sharp. 👍
@@ -814,12 +814,12 @@ function $Redod_1_annotated_ar() {
       /* EN:
       Is Theo coming?
       */
-      هل سيأتي ثيو؟
+      هل ستأتي ثيو؟
     Redod:
       /* EN:
-      Says he is. He says a lot of things lately. See you tomorrow, John.
+      Says she is. She says a lot of things lately. See you tomorrow, John.
       */
-      يقول إنه سيأتي. إنه يقول أشياء كثيرة هذه الأيام. أراك غدًا يا جون.
+      تقول إنها ستأتي. إنها تقول أشياء كثيرة هذه الأيام. أراك غدًا يا جون.
   `;
 }
 
@@ -830,7 +830,7 @@ function $Dream_1_annotated_ar() {
       /* EN:
       Hi. Is this John? Rira from the Gull Café gave me your number.
       */
-      مرحبًا. هل هذا جون؟ أعطتني تروي من مقهى النوارس رقمك.
+      مرحبًا. هل هذا جون؟ أعطاني تروي من مقهى النوارس رقمك.
     Dream:
       /* EN:
       My name is Dream. I moved into the blue house on Harbour Row last week.
@@ -845,7 +845,7 @@ function $Dream_1_annotated_ar() {
       /* EN:
       Rira says you know everybody and everything in this town.
       */
-      تقول تروي إنك تعرف كل شخص وكل شيء في هذه البلدة.
+      يقول تروي إنك تعرف كل شخص وكل شيء في هذه البلدة.
     Dream:
       /* EN:
       I’m writing about the old lighthouse on Gull Rock. For a book, or maybe just for me.
@@ -873,19 +873,19 @@ function $Dream_1_annotated_ar() {
       ليس هذا ما تقوله سجلات الميناء القديمة.
     John:
       /* EN:
-      Then you know more than I do. Rira’s grandfather was the keeper. Ask her.
+      Then you know more than I do. Rira’s grandfather was the keeper. Ask Rira.
       */
-      إذن تعرفين أكثر مما أعرف. كان جد تروي حارس المنارة. اسأليها.
+      إذن تعرفين أكثر مما أعرف. كان جد تروي حارس المنارة. اسألي تروي.
     Dream:
       /* EN:
-      I did. She poured me a coffee and told me it was on the house.
+      I did. He poured me a coffee and told me it was on the house.
       */
-      سألتها. صبّت لي قهوة وقالت إنها على حساب المحل.
+      سألته. صبّ لي قهوة وقال إنها على حساب المحل.
     Dream:
       /* EN:
-      Then she went into the kitchen and didn’t come back.
+      Then he went into the kitchen and didn’t come back.
       */
-      ثم دخلت المطبخ ولم تعد.
+      ثم دخل المطبخ ولم يعد.
     Dream:
       /* EN:
       Sorry. I know I sound strange. I don’t sleep well here.
@@ -952,7 +952,7 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Theo. Please tell me you didn’t buy old Harris’s wreck.
       */
-      ثيو. أرجوك قل لي إنك لم تشترِ حطام العجوز هاريس.
+      ثيو. أرجوكِ قولي لي إنكِ لم تشتري حطام العجوز هاريس.
     Zozudoda:
       /* EN:
       She is not a wreck. She is a classic.
@@ -987,7 +987,7 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       That’s the lowest bar I’ve ever heard. How much did you pay?
       */
-      هذا أدنى معيار سمعت به في حياتي. كم دفعت؟
+      هذا أدنى معيار سمعت به في حياتي. كم دفعتِ؟
     Zozudoda:
       /* EN:
       Less than you think and more than I should have.
@@ -997,7 +997,7 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Does your sister know? She made you promise. No more projects.
       */
-      هل تعرف أختك؟ لقد جعلتك تعدها. لا مشاريع بعد الآن.
+      هل تعرف أختكِ؟ لقد جعلتكِ تعدينها. لا مشاريع بعد الآن.
     John:
       /* EN:
       😂
@@ -1128,7 +1128,7 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       I can see Rira putting the chairs out at the Gull.
       */
-      أرى تروي تُخرج الكراسي أمام مقهى النوارس.
+      أرى تروي يُخرج الكراسي أمام مقهى النوارس.
     Zozudoda:
       /* EN:
       I can see your kitchen window. You left the light on.
@@ -1143,12 +1143,12 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       You took her out alone? On her first trip?
       */
-      أبحرت به وحدك؟ في رحلته الأولى؟
+      أبحرتِ به وحدكِ؟ في رحلته الأولى؟
     John:
       /* EN:
       Theo, the harbour master will have your head.
       */
-      ثيو، مدير الميناء سيقطع رأسك.
+      ثيو، مدير الميناء سيقطع رأسكِ.
     Zozudoda:
       /* EN:
       The harbour master was asleep in his hut. I waved.
@@ -1158,7 +1158,7 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Send me a picture at least.
       */
-      أرسل لي صورة على الأقل.
+      أرسلي لي صورة على الأقل.
     Zozudoda:
       /* EN:
       Here she is. Isn’t she gorgeous?
@@ -1219,17 +1219,17 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       It’s been three hours. Are you okay?
       */
-      مرت ثلاث ساعات. هل أنت بخير؟
+      مرت ثلاث ساعات. هل أنتِ بخير؟
     John:
       /* EN:
       Answer me or I’m calling the coastguard.
       */
-      أجبني وإلا اتصلت بخفر السواحل.
+      أجيبيني وإلا اتصلت بخفر السواحل.
     Zozudoda:
       /* EN:
       Sorry. No signal out there. I’m fine.
       */
-      آسف. لا توجد إشارة هناك. أنا بخير.
+      آسفة. لا توجد إشارة هناك. أنا بخير.
     Zozudoda:
       /* EN:
       John, somebody has been on the rock. 😳
@@ -1269,7 +1269,7 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       A thermos? Come home, Theo. Please.
       */
-      ترمس؟ عد إلى البيت يا ثيو. أرجوك.
+      ترمس؟ عودي إلى البيت يا ثيو. أرجوكِ.
     Zozudoda:
       /* EN:
       I’m already on my way.
@@ -1309,7 +1309,7 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Come to the Gull when you’re back. I’ll buy you lunch and you can tell me everything.
       */
-      تعال إلى مقهى النوارس حين تعود. سأدعوك إلى الغداء وتحكي لي كل شيء.
+      تعالي إلى مقهى النوارس حين تعودين. سأدعوكِ إلى الغداء وتحكين لي كل شيء.
     Zozudoda:
       /* EN:
       Can’t. I need to check something first.
@@ -1334,7 +1334,7 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Don’t worry. I’m being careful.
       */
-      لا تقلق. أنا حذر.
+      لا تقلق. أنا حذرة.
     Zozudoda:
       /* EN:
       I’ll send you what I find.
@@ -1399,7 +1399,7 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       That’s just an old man being poetic. Come over tonight. Zodaz is making her lasagne.
       */
-      هذا مجرد عجوز يتكلم شعرًا. تعال إلينا الليلة. إيلي تعدّ اللازانيا التي تتقنها.
+      هذا مجرد عجوز يتكلم شعرًا. تعالي إلينا الليلة. إيلي تعدّ اللازانيا التي تتقنها.
     Zozudoda:
       /* EN:
       [Image 6]
@@ -1409,7 +1409,7 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Sorry. I took one last picture on my way back. Look at the top window.
       */
-      آسف. التقطت صورة أخيرة في طريق عودتي. انظر إلى النافذة العليا.
+      آسفة. التقطت صورة أخيرة في طريق عودتي. انظر إلى النافذة العليا.
     Zozudoda:
       /* EN:
       Tell me you see it too. 👀
@@ -1484,19 +1484,19 @@ function $Dream_2_respond_annotated_ar() {
       شكرًا لك. بدأت أظن أنني تخيّلتها.
     John:
       /* EN:
-      You didn’t. Redod had his camera on it when it happened.
+      You didn’t. Redod had her camera on it when it happened.
       */
       لم تتخيّليها. كانت كاميرا ساني موجّهة إليها حين حدث ذلك.
     Dream:
       /* EN:
-      Did he get it? Please tell me he got it.
+      Did she get it? Please tell me she got it.
       */
-      هل التقطها؟ أرجوك قل لي إنه التقطها.
+      هل التقطتها؟ أرجوك قل لي إنها التقطتها.
     John:
       /* EN:
-      He says he got something. He doesn’t know what yet.
+      She says she got something. She doesn’t know what yet.
       */
-      يقول إنه التقط شيئًا ما. لا يعرف ما هو بعد.
+      تقول إنها التقطت شيئًا ما. لا تعرف ما هو بعد.
     Dream:
       /* EN:
       I waited on the wall until the power came back. It never lit again.
@@ -1582,17 +1582,17 @@ function $Zozudoda_2_annotated_ar() {
         /* EN:
         So you’re alive.
         */
-        "إذن أنت حيّ."
+        "إذن أنتِ حيّة."
     John:
       /* EN:
       So you’re alive. A week of silence, Theo. A whole week.
       */
-      إذن أنت حيّ. أسبوع من الصمت يا ثيو. أسبوع كامل.
+      إذن أنتِ حيّة. أسبوع من الصمت يا ثيو. أسبوع كامل.
     Zozudoda:
       /* EN:
       I know. I’m sorry. I had my reasons.
       */
-      أعرف. أنا آسف. كانت لديّ أسبابي.
+      أعرف. أنا آسفة. كانت لديّ أسبابي.
     Zozudoda:
       /* EN:
       Did you see it last night? The light on the rock?
@@ -1621,7 +1621,7 @@ function $Zozudoda_2_annotated_ar() {
       /* EN:
       You were out there? During the blackout?
       */
-      كنت هناك؟ أثناء انقطاع الكهرباء؟
+      كنتِ هناك؟ أثناء انقطاع الكهرباء؟
     Zozudoda:
       /* EN:
       In the Kittiwake, just off the rock. I wanted to see who’s been going out there.
@@ -1641,12 +1641,12 @@ function $Zozudoda_2_annotated_ar() {
       /* EN:
       Did you see anyone?
       */
-      هل رأيت أحدًا؟
+      هل رأيتِ أحدًا؟
     John:
       /* EN:
       Theo, did you see anyone up there?
       */
-      ثيو، هل رأيت أحدًا في الأعلى؟
+      ثيو، هل رأيتِ أحدًا في الأعلى؟
     Zozudoda:
       /* EN:
       I saw a shape in the lamp room. Then it went dark and I couldn’t see my own hands.
@@ -1656,7 +1656,7 @@ function $Zozudoda_2_annotated_ar() {
       /* EN:
       That’s insane. You could have hit the rocks.
       */
-      هذا جنون. كان من الممكن أن تصطدم بالصخور.
+      هذا جنون. كان من الممكن أن تصطدمي بالصخور.
     Zozudoda:
       /* EN:
       I nearly did. I rowed the last half mile home. The engine wouldn’t start.
@@ -1675,17 +1675,17 @@ function $Zozudoda_2_annotated_ar() {
         /* EN_CHOICE:
         Why have you been avoiding everyone?
         */
-        "لماذا تتجنب الجميع؟" -> $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar
+        "لماذا تتجنبين الجميع؟" -> $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar
         /* EN_CHOICE:
         Talk to your sister first.
         */
-        "تحدّث إلى أختك أولًا." -> continue
+        "تحدّثي إلى أختكِ أولًا." -> continue
     @story Zozudoda.promisedToTalkToZodaz = true
     John:
       /* EN:
       Whatever it is, talk to Zodaz first. She’s been worried sick about you all week.
       */
-      مهما يكن الأمر، تحدّث إلى إيلي أولًا. إنها قلقة عليك حدّ المرض طوال الأسبوع.
+      مهما يكن الأمر، تحدّثي إلى إيلي أولًا. إنها قلقة عليكِ حدّ المرض طوال الأسبوع.
     Zozudoda:
       /* EN:
       She has?
@@ -1719,12 +1719,12 @@ function $Zozudoda_2_annotated_ar() {
       /* EN:
       Good. She deserves to hear it from you.
       */
-      جيد. إنها تستحق أن تسمع ذلك منك.
+      جيد. إنها تستحق أن تسمع ذلك منكِ.
     John:
       /* EN:
       And so do I, when you’re ready.
       */
-      وأنا كذلك، حين تكون مستعدًا.
+      وأنا كذلك، حين تكونين مستعدة.
     Zozudoda:
       /* EN:
       You will. Soon.
@@ -1768,12 +1768,12 @@ function $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar() {
       /* EN:
       Why have you been avoiding everyone? Angie, Shine, me. You didn’t even come to the roof.
       */
-      لماذا تتجنب الجميع؟ أنجي، ونور، وأنا. لم تأتِ حتى إلى السطح.
+      لماذا تتجنبين الجميع؟ أنجي، ونور، وأنا. لم تأتي حتى إلى السطح.
     Zozudoda:
       /* EN:
       I wasn’t avoiding you. I was busy.
       */
-      لم أكن أتجنبكم. كنت مشغولًا.
+      لم أكن أتجنبكم. كنت مشغولة.
     John:
       /* EN:
       [choice]
@@ -1782,12 +1782,12 @@ function $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar() {
         /* EN:
         Busy with what?
         */
-        "مشغول بماذا؟"
+        "مشغولة بماذا؟"
     John:
       /* EN:
       Busy with what? Max says you came by the yard asking about Gull Rock.
       */
-      مشغول بماذا؟ يقول ماكس إنك مررت بالورشة تسأل عن صخرة النوارس.
+      مشغولة بماذا؟ يقول ماكس إنكِ مررتِ بالورشة تسألين عن صخرة النوارس.
     Zozudoda:
       /* EN:
       Max talks too much.
@@ -1806,26 +1806,26 @@ function $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar() {
         /* EN_CHOICE:
         Okay. I believe you.
         */
-        "حسنًا. أصدّقك." -> continue
+        "حسنًا. أصدّقكِ." -> continue
         /* EN_CHOICE:
         Stop lying to me.
         */
-        "كفّ عن الكذب عليّ." -> $Zozudoda_2_MadAtTheo_annotated_ar()
+        "كفّي عن الكذب عليّ." -> $Zozudoda_2_MadAtTheo_annotated_ar()
     John:
       /* EN:
       Okay. I believe you. Just don’t disappear on us again.
       */
-      حسنًا. أصدّقك. فقط لا تختفِ عنا مرة أخرى.
+      حسنًا. أصدّقكِ. فقط لا تختفي عنا مرة أخرى.
     Zozudoda:
       /* EN:
       I won’t. I’m sorry about the roof.
       */
-      لن أفعل. آسف بشأن السطح.
+      لن أفعل. آسفة بشأن السطح.
     John:
       /* EN:
       Angie saved you a lantern. She let it go for you.
       */
-      احتفظت لك أنجي بفانوس. وأطلقته نيابة عنك.
+      احتفظت لكِ أنجي بفانوس. وأطلقته نيابة عنكِ.
     Zozudoda:
       /* EN:
       Tell her thank you. I mean it.
@@ -1835,7 +1835,7 @@ function $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar() {
       /* EN:
       Tell her yourself. Come to the Gull tomorrow.
       */
-      قلها لها بنفسك. تعال إلى مقهى النوارس غدًا.
+      قوليها لها بنفسكِ. تعالي إلى مقهى النوارس غدًا.
     @stutter 2000
     Zozudoda:
       /* EN:
@@ -1859,17 +1859,17 @@ function $Zozudoda_2_MadAtTheo_annotated_ar() {
       /* EN:
       Stop lying to me, Theo. You’ve been lying to all of us for a week.
       */
-      كفّ عن الكذب عليّ يا ثيو. أنت تكذب علينا جميعًا منذ أسبوع.
+      كفّي عن الكذب عليّ يا ثيو. أنتِ تكذبين علينا جميعًا منذ أسبوع.
     John:
       /* EN:
       You ghost your friends, you sneak out to a rock nobody visits, and you ask me to keep secrets from my own wife.
       */
-      تختفي عن أصدقائك، وتتسلل إلى صخرة لا يزورها أحد، وتطلب مني أن أخفي الأسرار عن زوجتي.
+      تختفين عن أصدقائكِ، وتتسللين إلى صخرة لا يزورها أحد، وتطلبين مني أن أخفي الأسرار عن زوجتي.
     John:
       /* EN:
       I’m done covering for you.
       */
-      لن أتستّر عليك بعد الآن.
+      لن أتستّر عليكِ بعد الآن.
     Zozudoda:
       /* EN:
       That’s not fair.
@@ -1908,7 +1908,7 @@ function $Zozudoda_2_MadAtTheo_annotated_ar() {
       /* EN:
       I’m sorry. 💔
       */
-      أنا آسف. 💔
+      أنا آسفة. 💔
     @story Zozudoda.endedChat=true
     @jump $Ep1_chat_1_check_qlm_annotated_ar
   `;
@@ -1971,12 +1971,12 @@ function $Zodaz_1_annotated_ar() {
       /* EN:
       We were on the Starlight roof. Shine got us up the fire ladder.
       */
-      كنا على سطح ستارلايت. أصعدنا نور عبر سلّم الحريق.
+      كنا على سطح ستارلايت. أصعدتنا نور عبر سلّم الحريق.
     Zodaz:
       /* EN:
-      Of course he did. Is everyone in one piece?
+      Of course she did. Is everyone in one piece?
       */
-      طبعًا فعل. هل الجميع سالمون؟
+      طبعًا فعلت. هل الجميع سالمون؟
     Zodaz:
       /* EN:
       Here, this is my view. Ivy’s balcony and her terrible coffee.
@@ -2057,48 +2057,48 @@ function $Zodaz_1_annotated_ar() {
       لم تعمل منذ عشرين عامًا، والبارحة أومضت فجأة.
     Zodaz:
       /* EN:
-      I heard you. Probably kids with a torch. Or Shine playing one of his tricks.
+      I heard you. Probably kids with a torch. Or Shine playing one of her tricks.
       */
-      سمعتك. على الأرجح أطفال يحملون مصباحًا يدويًا. أو نور يمارس إحدى حيله.
+      سمعتك. على الأرجح أطفال يحملون مصباحًا يدويًا. أو نور تمارس إحدى حيلها.
     John:
       /* EN:
       Shine was standing right next to me.
       */
-      كان نور واقفًا بجانبي تمامًا.
+      كانت نور واقفة بجانبي تمامًا.
     John:
       /* EN:
       And Theo finally wrote this morning. After a whole week.
       */
-      وثيو كتب أخيرًا هذا الصباح. بعد أسبوع كامل.
+      وثيو كتبت أخيرًا هذا الصباح. بعد أسبوع كامل.
     Zodaz:
       /* EN:
       Theo wrote to you?
       */
-      ثيو كتب إليك؟
+      ثيو كتبت إليك؟
     John:
       /* EN:
       [choice]
       */
       [choice]
         /* EN:
-        Something’s wrong with him.
+        Something’s wrong with her.
         */
-        "هناك خطب ما به."
+        "هناك خطب ما بها."
     John:
       /* EN:
-      He did. Something’s wrong with him, I’m sure of it.
+      She did. Something’s wrong with her, I’m sure of it.
       */
-      نعم. هناك خطب ما به، أنا متأكد.
+      نعم. هناك خطب ما بها، أنا متأكد.
     John:
       /* EN:
-      He wants to talk to you.
+      She wants to talk to you.
       */
-      يريد أن يتحدث إليكِ.
+      تريد أن تتحدث إليكِ.
     Zodaz:
       /* EN:
-      I’ll deal with my brother when I’m home.
+      I’ll deal with my little sister when I’m home.
       */
-      سأتدبّر أمر أخي حين أعود.
+      سأتدبّر أمر أختي الصغرى حين أعود.
     John:
       /* EN:
       And when is that? You said Sunday. It’s Sunday.
@@ -2334,12 +2334,12 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       You look tired. And Rira says you took two coffees to go on Tuesday morning.
       */
-      تبدين متعبة. وتقول تروي إنكِ أخذتِ كوبي قهوة معكِ صباح الثلاثاء.
+      تبدين متعبة. ويقول تروي إنكِ أخذتِ كوبي قهوة معكِ صباح الثلاثاء.
     Zodaz:
       /* EN:
-      Rira should mind her café.
+      Rira should mind his café.
       */
-      على تروي أن تهتم بمقهاها.
+      على تروي أن يهتم بمقهاه.
     Zodaz:
       /* EN:
       One was for the train driver. He looked like he needed it.
@@ -2479,9 +2479,9 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
     @delay 2000
     Zodaz:
       /* EN:
-      I know you. And I know my brother.
+      I know you. And I know my little sister.
       */
-      أنا أعرفك. وأعرف أخي.
+      أنا أعرفك. وأعرف أختي الصغرى.
     Zodaz:
       /* EN:
       Love you. Talk tonight. ❤️
@@ -2588,9 +2588,9 @@ function $Rira_2_annotated_ar() {
       */
       "اطلب المعتاد" -> $Ep1_end_qlm_annotated_ar
       /* EN_CHOICE:
-      Ask her what she saw last night
+      Ask him what he saw last night
       */
-      "اسألها عمّا رأته الليلة الماضية" -> $Ep1_end_qlm_annotated_ar
+      "اسأله عمّا رآه الليلة الماضية" -> $Ep1_end_qlm_annotated_ar
     end
 
     John:
@@ -2601,16 +2601,16 @@ function $Rira_2_annotated_ar() {
 
     /* EN:
     Rira set a cup in front of him without asking.
-          Black, two sugars. She had known his order since he was fourteen.
+          Black, two sugars. He had known John’s order since he was fourteen.
     */
-    "وضعت تروي فنجانًا أمامه دون أن تسأل.
-      قهوة سوداء بملعقتين من السكر. فهي تعرف طلبه منذ كان في الرابعة عشرة."
+    "وضع تروي فنجانًا أمامه دون أن يسأل.
+      قهوة سوداء بملعقتين من السكر. فهو يعرف طلب جون منذ كان في الرابعة عشرة."
 
     John:
       /* EN:
       Were you here when the lights went out?
       */
-      هل كنتِ هنا حين انطفأت الأضواء؟
+      هل كنتَ هنا حين انطفأت الأضواء؟
 
     @scene "2"
     Rira:
@@ -2623,7 +2623,7 @@ function $Rira_2_annotated_ar() {
       /* EN:
       Did you see Gull Rock?
       */
-      هل رأيتِ صخرة النوارس؟
+      هل رأيتَ صخرة النوارس؟
 
     Rira:
       /* EN:
@@ -2632,12 +2632,12 @@ function $Rira_2_annotated_ar() {
       رأيت ما رآه كل من كان ينظر في الاتجاه الصحيح.
 
     /* EN:
-    She wiped the counter slowly, though it was already clean.
-          Behind her, the old photographs of the harbour hung crooked on the wall.
+    He wiped the counter slowly, though it was already clean.
+          Behind him, the old photographs of the harbour hung crooked on the wall.
           In one of them the lighthouse was lit.
     */
-    "مسحت المنضدة ببطء، مع أنها كانت نظيفة أصلًا.
-      وخلفها، كانت الصور القديمة للميناء معلّقة مائلة على الجدار.
+    "مسح المنضدة ببطء، مع أنها كانت نظيفة أصلًا.
+      وخلفه، كانت الصور القديمة للميناء معلّقة مائلة على الجدار.
       وفي إحداها كانت المنارة مضاءة."
 
     @scene "3"
@@ -2648,9 +2648,9 @@ function $Rira_2_annotated_ar() {
       جدي كان حارس تلك المنارة، أتعلم؟ حتى الليلة التي أطفأوها فيها.
 
     /* EN:
-    She said it as if she were telling him the price of coffee.
+    He said it as if he were quoting the price of coffee.
     */
-    "قالت ذلك كأنها تخبره بسعر القهوة."
+    "قال ذلك كأنه يذكر سعر القهوة."
 
     Rira:
       /* EN:
@@ -2698,7 +2698,7 @@ function $Rira_2_annotated_ar() {
       /* EN:
       Is that why you kept his photographs?
       */
-      ألهذا احتفظتِ بصوره؟
+      ألهذا احتفظتَ بصوره؟
 
     Rira:
       /* EN:
@@ -2725,15 +2725,15 @@ function $Rira_2_annotated_ar() {
       يا تروي، شيء ما يحدث في هذه البلدة.
 
     /* EN:
-    For the first time that morning, she looked straight at him.
+    For the first time that morning, Rira looked John straight in the eye.
     */
-    "لأول مرة في ذلك الصباح، نظرت إليه مباشرة."
+    "لأول مرة في ذلك الصباح، نظر تروي في عيني جون مباشرة."
 
     ?
       /* EN_CHOICE:
-      Tell her about last night
+      Tell him about last night
       */
-      "أخبرها بما جرى الليلة الماضية" -> continue
+      "أخبره بما جرى الليلة الماضية" -> continue
       /* EN_CHOICE:
       Finish your coffee and leave
       */
@@ -2741,15 +2741,15 @@ function $Rira_2_annotated_ar() {
     end
 
     /* EN:
-    He told her everything: the blackout, the light on the rock, Theo’s strange silence.
+    John told him everything: the blackout, the light on the rock, Theo’s strange silence.
     */
-    "أخبرها بكل شيء — انقطاع الكهرباء، والضوء فوق الصخرة، وصمت ثيو الغريب."
+    "أخبره جون بكل شيء — انقطاع الكهرباء، والضوء فوق الصخرة، وصمت ثيو الغريب."
 
     John:
       /* EN:
       You don’t look surprised.
       */
-      لا تبدين متفاجئة.
+      لا تبدو متفاجئًا.
 
     Rira:
       /* EN:
@@ -2785,7 +2785,7 @@ function $Rira_2_annotated_ar() {
       /* EN:
       You really like your cliffhangers.
       */
-      أنتِ تحبين النهايات المعلّقة حقًّا.
+      أنت تحب النهايات المعلّقة حقًّا.
 
     Rira:
       /* EN:
