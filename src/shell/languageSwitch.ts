@@ -7,6 +7,7 @@
  */
 import { setLanguage } from '../localization/languages';
 import { languageStoryScriptsPending } from '../game/storyScripts';
+import { publish } from '../globals';
 
 let latestSwitch = 0;
 
@@ -21,3 +22,6 @@ export function switchLanguage(lang: unknown): Promise<void> {
     if (ticket === latestSwitch) setLanguage(lang);
   });
 }
+
+// Scripts and the console reach the switch under its published name, so they take the same way.
+publish('setLanguage', switchLanguage);

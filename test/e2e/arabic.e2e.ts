@@ -105,6 +105,17 @@ describe('episode 1 in Arabic', () => {
     await session.context.close();
   });
 
+  it('the published setLanguage, as a script calls it, also loads the translation before it switches', async () => {
+    const session = await openPage(browser);
+    const { page } = session;
+    await openGame(session);
+    await page.evaluate(() => (globalThis as unknown as Scope).setLanguage('ar'));
+    await page.waitForFunction(() => document.documentElement.lang === 'ar-EG');
+    const line = await page.evaluate(() => (globalThis as unknown as Scope).tl('Go home', '$intro_0_expanded'));
+    expect(line).toBe('عُد إلى البيت');
+    await session.context.close();
+  });
+
   it('with a slow translation file, Start waits for it: the first line shown is already Arabic', async () => {
     const session = await openPage(browser);
     await holdArabicFile(session.page, 1500);
