@@ -129,6 +129,9 @@ const iconPictures = [
   [icons.appleTouchIcon, 180],
   [icons.android192, 192],
   [icons.android512, 512],
+  [`${iconFolder}icon-maskable-192.png`, 192],
+  [`${iconFolder}icon-maskable-512.png`, 512],
+  [`${iconFolder}mstile-150x150.png`, 150],
 ];
 for (const [path, size] of iconPictures) addPicture(path, size, size, false);
 
@@ -460,21 +463,24 @@ write(config.website.manifestPath, Buffer.from(`${JSON.stringify({
   name: config.website.fullTitle,
   short_name: config.title,
   description: config.website.description,
+  id: config.website.canonicalUrl,
   start_url: '../../../../../index.html',
   scope: '../../../../../',
-  display: 'fullscreen',
+  display: 'standalone',
   background_color: config.website.backgroundColor,
   theme_color: config.website.themeColor,
   icons: [
-    { src: posix.basename(icons.android192), sizes: '192x192', type: 'image/png' },
-    { src: posix.basename(icons.android512), sizes: '512x512', type: 'image/png' },
+    { src: posix.basename(icons.android192), sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: posix.basename(icons.android512), sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: 'icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+    { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
   ],
 }, null, 2)}\n`));
 write(config.website.browserConfigPath, Buffer.from(`<?xml version="1.0" encoding="utf-8"?>
 <browserconfig>
   <msapplication>
     <tile>
-      <square150x150logo src="${posix.basename(icons.android192)}"/>
+      <square150x150logo src="mstile-150x150.png"/>
       <TileColor>${config.website.tileColor}</TileColor>
     </tile>
   </msapplication>

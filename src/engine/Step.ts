@@ -303,6 +303,19 @@ export class Step {
    * work. A function string that fails ends this entry (the error is logged).
    */
   call(direction: 'push' | 'pull' = 'push'): void {
+    if (stepEntryDepth >= MAX_STEP_ENTRY_DEPTH) {
+      console.warn(`Scenor step entry in ${this.labelName} is nested more than ${MAX_STEP_ENTRY_DEPTH} deep (a label that enters itself?); it is not entered.`);
+      return;
+    }
+    stepEntryDepth += 1;
+    try {
+      this.enter(direction);
+    } finally {
+      stepEntryDepth -= 1;
+    }
+  }
+
+  private enter(direction: 'push' | 'pull'): void {
     const runner = scenor;
     const ownerGame = toRaw(game);
     const forward = direction !== 'pull';
@@ -359,6 +372,10 @@ export class Step {
     }, 0);
   }
 }
+
+/** How deep step entries may nest (a step's function strings entering further steps). */
+export const MAX_STEP_ENTRY_DEPTH = 32;
+let stepEntryDepth = 0;
 
 function isConditionRecord(value: unknown): value is StepCondition {
   if (!value || typeof value !== 'object') return false;

@@ -440,9 +440,27 @@ export function getCharacterDisplayNameInput(characterId: unknown): string {
   return getPersistentCharacterDisplayName(characterId, currentLanguage()) ?? '';
 }
 
-/** Input handler of a form field: stores its text in the current language, saves and refreshes. */
+/**
+ * Input handler of a form field: stores its text in the current language, saves and refreshes.
+ * The name the player types is theirs in every language: each other language whose name was
+ * left at its default (or still shows the name typed before) takes the typed text too, so a
+ * language switch does not put the language's suggested name in its place. A language where
+ * the player typed another name keeps it.
+ */
 export function setCharacterDisplayNameInput(characterId: unknown, value: unknown): boolean {
-  return setPersistentCharacterDisplayName(characterId, value, currentLanguage());
+  const lang = languageKey(currentLanguage());
+  const previous = getPersistentCharacterDisplayName(characterId, lang);
+  const text = value == null ? '' : String(value);
+  let followed = false;
+  for (const code of Object.keys(LANGUAGES ?? {})) {
+    if (code === lang || isPrototypeKey(code)) continue;
+    const stored = getPersistentCharacterDisplayName(characterId, code);
+    const untouched = stored === null || stored === '' || stored === previous || stored === getPersistentCharacterInitialDisplayName(characterId, code);
+    if (untouched && stored !== text && setPersistentCharacterDisplayName(characterId, text, code, { save: false, refresh: false })) followed = true;
+  }
+  if (setPersistentCharacterDisplayName(characterId, text, lang)) return true;
+  if (followed) savePersistentState();
+  return followed;
 }
 
 const NAME_INPUT_FIELDS = [

@@ -11,6 +11,7 @@
  */
 import { adoptHostValue, findLabelFunction, publish, type HostValueName } from '../globals';
 import { game, LANGUAGES } from '../runtime';
+import { warnUnknownLabelTargets } from '../engine/LabelGraph';
 import { LANGUAGE_DEFINITIONS } from '../localization/modules/app/language-definitions';
 import { currentLanguage, holdLineTranslations } from '../localization/i18n';
 import { confirmActiveGame, isPlainRecord, ownValue } from './persistent';
@@ -221,9 +222,22 @@ export function setupGameStoryScripts(): void {
   publish('SCENOR_STORY_SCRIPT_FILES', [...files]);
   publish('SCENOR_STORY_SCRIPT_SRCS', files.map(getGameStoryScriptSrc));
   dynamicLoading = shouldUseDynamicStoryLoader();
-  // Translation files wait for their language (loadLanguageStoryScripts).
-  if (dynamicLoading) writeGameStoryScripts(libraryStoryScriptFiles());
-  else if (warnIfStaticStoryScriptsAreMissing().length === 0) confirmActiveGame();
+  if (dynamicLoading) {
+    // Translation files wait for their language (loadLanguageStoryScripts).
+    const elements = writeGameStoryScripts(libraryStoryScriptFiles());
+    // The files run in order: once the last has run (or failed), every label is defined.
+    const last = elements[elements.length - 1];
+    if (last) {
+      const check = (): void => void warnUnknownLabelTargets();
+      last.addEventListener('load', check, { once: true });
+      last.addEventListener('error', check, { once: true });
+    } else {
+      warnUnknownLabelTargets();
+    }
+  } else {
+    if (warnIfStaticStoryScriptsAreMissing().length === 0) confirmActiveGame();
+    warnUnknownLabelTargets();
+  }
 }
 
 publish('getGameStoryScriptFiles', getGameStoryScriptFiles);

@@ -105,7 +105,7 @@ describe('the story-graph screen', () => {
     await page.click('.gameInit__entry--graph');
     await page.locator('.storyGraphScreen.active').waitFor({ state: 'visible' });
 
-    const node = page.locator('.storyGraphNode', { has: page.locator('.storyGraphNodeMeta', { hasText: /^\$Ep1_start_qlm$/ }) });
+    const node = page.locator('.storyGraphNode[data-label-name="$Ep1_start_qlm"]');
     await expect.poll(() => node.getAttribute('class')).toMatch(/is-visited/);
     expect(await node.getAttribute('class')).toMatch(/is-active/);
     expect(await page.locator('.storyGraphNode.is-unvisited').count()).toBe(6);

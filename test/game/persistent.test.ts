@@ -2,6 +2,8 @@ import { gameStoryScriptsShipped } from '../../src/game/shippedStoryScripts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createDefaultPersistentState,
+  getCharacterDisplayNameInput,
+  setCharacterDisplayNameInput,
   getPersistentCharacterDisplayName,
   getPersistentCharacterDisplayNameSignature,
   initializePersistentEpisodeState,
@@ -23,6 +25,7 @@ import {
   setPersistentStorageKey,
   setSettings,
   setVm,
+  settings,
 } from '../../src/runtime';
 import { LANGUAGE_DEFINITIONS } from '../../src/localization/modules/app/language-definitions';
 import { Settings } from '../../src/game/Settings';
@@ -222,6 +225,25 @@ describe('character names', () => {
     expect(setPersistentCharacterDisplayName(id, value, 'en', { refresh: false })).toBe(changed);
     if (key) expect(stored()).toMatchObject({ characterDisplayNames: { en: { [key]: value } } });
     expect(setPersistentCharacterDisplayName(id, value, 'en', { refresh: false })).toBe(false);
+  });
+
+  it.each([
+    ['left at its default', null, 'Mo'],
+    ['that showed the name typed before', 'Jo', 'Mo'],
+    ['where the player typed another name', 'Taro', 'Taro'],
+  ])('a name typed in English follows into a language %s', (_name, japanese, expected) => {
+    setCharacterBase({ John: { defaultDisplayName: 'John', langDefault: { en: 'John', ja: '悠真' } } });
+    start();
+    setSettings(Object.assign(new Settings(), { language: 'en' }));
+    expect(getCharacterDisplayNameInput('John')).toBe('John');
+    if (japanese === 'Jo') setCharacterDisplayNameInput('John', 'Jo');
+    else if (japanese) setPersistentCharacterDisplayName('John', japanese, 'ja', { refresh: false });
+    storage.writes.length = 0;
+    setCharacterDisplayNameInput('John', 'Mo');
+    expect(storage.writes).toEqual([KEY]);
+    expect([getPersistentCharacterDisplayName('John', 'en'), getPersistentCharacterDisplayName('John', 'ja')]).toEqual(['Mo', expected]);
+    settings.language = 'ja';
+    expect(getCharacterDisplayNameInput('John')).toBe(expected);
   });
 
   it('copies the form fields, an empty field as empty text, saving once', () => {

@@ -52,8 +52,36 @@ describe('episode 1 narrated scenes', () => {
     expect(menu('$Ep1_start_qlm')).toEqual(['$intro_0_expanded', '$intro_0_post_prologue']);
     expect(menu('$intro_0_expanded')).toEqual(['$intro_0_post_prologue']);
     expect(menu('$intro_0_post_prologue')[0]).toMatch(/^launchQlmIntroLiveChats\(/);
-    expect(menu('$Rira_2', 1)).toEqual(['$Ep1_end_qlm', '$Ep1_end_qlm']);
+    expect(menu('$Rira_2', 1)).toEqual(['continue', '$Ep1_end_qlm']);
     expect(menu('$Ep1_end_qlm').map((action) => action.replace(/\(.*$/, ''))).toEqual(['endGame', 'openPatreonLink']);
+  });
+
+  it('lets every step of every scene label be reached from the label\'s start', () => {
+    const unreached: string[] = [];
+    for (const name of labels.keys()) {
+      const steps = compileLabel(name).result;
+      const seen = new Set<number>();
+      const walk = [0];
+      while (walk.length) {
+        const index = walk.pop()!;
+        if (index >= steps.length || seen.has(index)) continue;
+        seen.add(index);
+        const step = steps[index]!;
+        if (!step.isBlockingChoice) {
+          walk.push(index + 1);
+          continue;
+        }
+        for (const [, action, meta] of step.menu) {
+          // A label option leaves this label (its target must be one); the others move past the menu.
+          if (meta.choiceAction === 'label') expect(labels.has(action), `${name} -> ${action}`).toBe(true);
+          else walk.push(index + 1);
+        }
+      }
+      steps.forEach((step, index) => {
+        if (!seen.has(index)) unreached.push(`${name} step ${index + 1}: ${step.text.slice(0, 40)}`);
+      });
+    }
+    expect(unreached).toEqual([]);
   });
 
   it('follows the text rules the translations rely on', () => {

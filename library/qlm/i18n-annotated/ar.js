@@ -2586,7 +2586,7 @@ function $Rira_2_annotated_ar() {
       /* EN_CHOICE:
       Order the usual
       */
-      "اطلب المعتاد" -> $Ep1_end_qlm_annotated_ar
+      "اطلب المعتاد" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */
