@@ -14,7 +14,7 @@ import {
   getGlobalLabelFunction,
   getLabelSource,
   normalizeLineKey,
-  type TranslationUnit,
+  pairTranslationUnits,
 } from './translationUnits';
 import { isRecord, ownValue } from '../records';
 
@@ -301,26 +301,19 @@ export function getLabelLineTranslationCacheKey(lang: string, labelName: string)
 /** Per language and English label: line key -> translated text. Built once per pair, never rebuilt. */
 export const labelLineTranslationCache = new Map<string, Map<string, string>>();
 
-function pairTranslationUnits(sourceUnits: TranslationUnit[], translatedUnits: TranslationUnit[]): Map<string, string> {
-  const dictionary = new Map<string, string>();
-  const annotated = translatedUnits.map(() => false);
-  // Annotated units pair by their English source; a later one with the same key wins.
-  translatedUnits.forEach((unit, index) => {
-    if (!unit.sourceText) return;
-    dictionary.set(normalizeLineKey(unit.sourceText), unit.text);
-    annotated[index] = true;
-  });
-  // The rest pair by order among units of the same kind (the unannotated @day and @system lines).
-  let cursor = 0;
-  for (const unit of sourceUnits) {
-    const key = normalizeLineKey(unit.text);
-    if (!key || hasVisibleText(dictionary.get(key))) continue;
-    while (cursor < translatedUnits.length && (annotated[cursor] || translatedUnits[cursor].kind !== unit.kind)) cursor++;
-    if (cursor >= translatedUnits.length) continue;
-    dictionary.set(key, translatedUnits[cursor].text);
-    cursor++;
-  }
-  return dictionary;
+/** Languages whose translation file is still loading, with the load they wait for. */
+const heldLanguages = new Map<string, Promise<unknown>>();
+
+/**
+ * While `loading` is under way, lookups in `lang` are answered but not kept: a label's
+ * translation may not exist yet, and a dictionary kept now would hide it for good.
+ */
+export function holdLineTranslations(lang: string, loading: Promise<unknown>): void {
+  heldLanguages.set(lang, loading);
+  const release = (): void => {
+    if (heldLanguages.get(lang) === loading) heldLanguages.delete(lang);
+  };
+  loading.then(release, release);
 }
 
 /** The line dictionary of a language and an English label, from the cache or built now. */
@@ -335,7 +328,7 @@ export function getLabelLineTranslations(lang: string, labelName: string): Map<s
         extractLabelTranslationUnits(getLabelSource(translatedLabel), true),
       )
     : new Map<string, string>();
-  labelLineTranslationCache.set(cacheKey, dictionary);
+  if (!heldLanguages.has(lang)) labelLineTranslationCache.set(cacheKey, dictionary);
   return dictionary;
 }
 

@@ -278,6 +278,33 @@ export function extractLabelTranslationUnits(source: string, useAnnotations: boo
   return units;
 }
 
+/**
+ * Pairs an English label's units (`sourceUnits`, read without annotations) with its
+ * translation label's units (read with annotations): line key of the English text -> the
+ * translated text.
+ */
+export function pairTranslationUnits(sourceUnits: TranslationUnit[], translatedUnits: TranslationUnit[]): Map<string, string> {
+  const dictionary = new Map<string, string>();
+  const annotated = translatedUnits.map(() => false);
+  // Annotated units pair by their English source; a later one with the same key wins.
+  translatedUnits.forEach((unit, index) => {
+    if (!unit.sourceText) return;
+    dictionary.set(normalizeLineKey(unit.sourceText), unit.text);
+    annotated[index] = true;
+  });
+  // The rest pair by order among units of the same kind (the unannotated @day and @system lines).
+  let cursor = 0;
+  for (const unit of sourceUnits) {
+    const key = normalizeLineKey(unit.text);
+    if (!key || /\S/.test(dictionary.get(key) ?? '')) continue;
+    while (cursor < translatedUnits.length && (annotated[cursor] || translatedUnits[cursor].kind !== unit.kind)) cursor++;
+    if (cursor >= translatedUnits.length) continue;
+    dictionary.set(key, translatedUnits[cursor].text);
+    cursor++;
+  }
+  return dictionary;
+}
+
 type LabelFunction = ((...args: never[]) => unknown) & { isSupplement?: unknown };
 
 /** The global function of exactly this name (a published function or a `$` label), or null. */

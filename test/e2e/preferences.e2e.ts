@@ -67,7 +67,7 @@ describe('the preferences screen', () => {
     await session.context.close();
   });
 
-  it('a language button sets the page\'s language at once and closes the list', async () => {
+  it('a language button closes the list and sets the page\'s language (at once, or once its translation file has run)', async () => {
     const session = await openPage(browser);
     const { page } = session;
     await openMenu(session);
@@ -80,6 +80,8 @@ describe('the preferences screen', () => {
 
     await page.click('.preferencesLanguage__summary');
     await page.click('.preferencesLanguage__option[lang="ar"]');
+    expect(await page.locator('details.preferencesLanguage').getAttribute('open')).toBeNull();
+    await page.waitForFunction(() => document.documentElement.lang === 'ar-EG');
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar-EG', 'rtl']);
     expect(await page.locator('.preferencesScreen').getAttribute('dir')).toBe('rtl');
     await session.context.close();

@@ -8,6 +8,7 @@
 import { defineVmPart } from './VmPart';
 import { game, player } from '../../runtime';
 import { Save, type SavePreview } from '../../game/Save';
+import { storyScriptsPending } from '../../game/storyScripts';
 import type { PopupButton } from '../../game/Game';
 // The game record's start and resume operations (a successful load resumes through them).
 import '../../game/session';
@@ -90,6 +91,12 @@ function tellPlayerLoadFailed(): void {
 
 /** Load, and leave the main menu for the loaded game only when the load succeeded. */
 function loadSlotAndResume(slot: number): void {
+  // The labels and the current language's translations must exist before the loaded step shows.
+  const scriptsLoading = storyScriptsPending();
+  if (scriptsLoading) {
+    void scriptsLoading.then(() => loadSlotAndResume(slot));
+    return;
+  }
   if (!Save.load(slot)) {
     tellPlayerLoadFailed();
     return;
