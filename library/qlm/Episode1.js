@@ -317,7 +317,7 @@ function $Ivy_1() {
     John:
       She’s fine, I think. Why?
     Ivy:
-      She called last night and asked if she could stay with me next week.
+      She called on Friday and asked if she could stay with me next week.
     Ivy:
       A whole week. She never stays more than two nights. She says the city gives her headaches.
     Ivy:
@@ -814,7 +814,7 @@ function $Zozudoda_2_askAboutSuspiciousBehavior() {
       [choice]
         "Busy with what?"
     John:
-      Busy with what? Max says you were asking about Gull Rock at the harbour office.
+      Busy with what? Max says you came by the yard asking about Gull Rock.
     Zozudoda:
       Max talks too much.
     Zozudoda:
