@@ -49,7 +49,7 @@ function $intro_0_expanded() {
     John:
       She says the city is loud and her sister is louder. She’ll be home on Sunday.
 
-    "Redod was on his knees at the edge of the roof, fiddling with a tripod."
+    "Redod was on her knees at the edge of the roof, fiddling with a tripod."
 
     @scene "redod_tripod"
     John:
@@ -57,11 +57,11 @@ function $intro_0_expanded() {
 
     @scene "redod_grin"
     John:
-      He only grinned. Nobody calls him Redod when he grins like that.
+      She only grinned. Nobody calls her Redod when she grins like that.
 
     @scene "angie_laughing"
     Angie:
-      Leave him alone. Shine’s going to make us famous tonight.
+      Leave her alone. Shine’s going to make us famous tonight.
 
     @scene "redod_camera"
     Redod:
@@ -69,7 +69,7 @@ function $intro_0_expanded() {
 
     @scene "lantern sky"
     John:
-      Where’s Theo? He swore he’d come this year.
+      Where’s Theo? She swore she’d come this year.
 
     @scene "harbour_far"
     "Across the water, the lighthouse on Gull Rock stood black against the sky, as it had for twenty years."
@@ -81,14 +81,14 @@ function $intro_0_expanded() {
 
     Redod:
       Theo doesn’t work on Saturdays.
-      He’s been dodging all of us for a week.
+      She’s been dodging all of us for a week.
 
     John(frowning):
-      He’s been dodging me too. He won’t even say why.
+      She’s been dodging me too. She won’t even say why.
 
     Angie:
       Maybe it’s nothing.
-      Maybe he’s finally seeing someone.
+      Maybe she’s finally seeing someone.
 
     Redod:
       Everyone’s strange in August. It’s the heat.
@@ -107,7 +107,7 @@ function $intro_0_expanded() {
       Your plan is standing on a roof with a camera.
 
     John:
-      Honestly, it’s one of his better ones.
+      Honestly, it’s one of her better ones.
 
     Redod:
       Laugh now. You’ll be in the shot when I win the film prize.
@@ -265,17 +265,17 @@ function $Angie_1() {
     Angie:
       You mope beautifully. It’s one of your gifts.
     Angie:
-      Shine says he’s found a way onto the Starlight roof. I’m not asking how.
+      Shine says she’s found a way onto the Starlight roof. I’m not asking how.
     Angie:
       I’ll bring the blanket and the good thermos.
     Angie:
-      Have you heard from Theo? He’s left me on read three times this week.
+      Have you heard from Theo? She’s left me on read three times this week.
     John:
-      He’s fine. We talked on Thursday. He’s obsessed with that boat of his.
+      She’s fine. We talked on Thursday. She’s obsessed with that boat of hers.
     Angie:
-      That boat is going to sink with him in it one day.
+      That boat is going to sink with her in it one day.
     Angie:
-      Ask him to come, will you? He listens to you.
+      Ask her to come, will you? She listens to you.
     Angie:
       Roof at nine. Don’t be late. 😘
   `;
@@ -395,7 +395,7 @@ function $Redod_1() {
     John:
       Is Theo coming?
     Redod:
-      Says he is. He says a lot of things lately. See you tomorrow, John.
+      Says she is. She says a lot of things lately. See you tomorrow, John.
   `;
 }
 
@@ -421,11 +421,11 @@ function $Dream_1() {
     Dream:
       That’s not what the old harbour records say.
     John:
-      Then you know more than I do. Rira’s grandfather was the keeper. Ask her.
+      Then you know more than I do. Rira’s grandfather was the keeper. Ask Rira.
     Dream:
-      I did. She poured me a coffee and told me it was on the house.
+      I did. He poured me a coffee and told me it was on the house.
     Dream:
-      Then she went into the kitchen and didn’t come back.
+      Then he went into the kitchen and didn’t come back.
     Dream:
       Sorry. I know I sound strange. I don’t sleep well here.
     Dream:
@@ -681,11 +681,11 @@ function $Dream_2_respond() {
     Dream:
       Thank you. I was starting to think I’d imagined it.
     John:
-      You didn’t. Redod had his camera on it when it happened.
+      You didn’t. Redod had her camera on it when it happened.
     Dream:
-      Did he get it? Please tell me he got it.
+      Did she get it? Please tell me she got it.
     John:
-      He says he got something. He doesn’t know what yet.
+      She says she got something. She doesn’t know what yet.
     Dream:
       I waited on the wall until the power came back. It never lit again.
     John:
@@ -907,7 +907,7 @@ function $Zodaz_1() {
     John:
       We were on the Starlight roof. Shine got us up the fire ladder.
     Zodaz:
-      Of course he did. Is everyone in one piece?
+      Of course she did. Is everyone in one piece?
     Zodaz:
       Here, this is my view. Ivy’s balcony and her terrible coffee.
     Zodaz:
@@ -939,7 +939,7 @@ function $Zodaz_1() {
     John:
       It hasn’t worked for twenty years, and last night it blinked on.
     Zodaz:
-      I heard you. Probably kids with a torch. Or Shine playing one of his tricks.
+      I heard you. Probably kids with a torch. Or Shine playing one of her tricks.
     John:
       Shine was standing right next to me.
     John:
@@ -948,13 +948,13 @@ function $Zodaz_1() {
       Theo wrote to you?
     John:
       [choice]
-        "Something’s wrong with him."
+        "Something’s wrong with her."
     John:
-      He did. Something’s wrong with him, I’m sure of it.
+      She did. Something’s wrong with her, I’m sure of it.
     John:
-      He wants to talk to you.
+      She wants to talk to you.
     Zodaz:
-      I’ll deal with my brother when I’m home.
+      I’ll deal with my little sister when I’m home.
     John:
       And when is that? You said Sunday. It’s Sunday.
     @stutter 2000
@@ -1053,7 +1053,7 @@ function $Zodaz_1_askIfAlone() {
     John:
       You look tired. And Rira says you took two coffees to go on Tuesday morning.
     Zodaz:
-      Rira should mind her café.
+      Rira should mind his café.
     Zodaz:
       One was for the train driver. He looked like he needed it.
     Zodaz:
@@ -1111,7 +1111,7 @@ function $Zodaz_1_askIfAlone() {
     @stutter 4000
     @delay 2000
     Zodaz:
-      I know you. And I know my brother.
+      I know you. And I know my little sister.
     Zodaz:
       Love you. Talk tonight. ❤️
     @stutter 2000
@@ -1166,14 +1166,14 @@ function $Rira_2() {
 
     ?
       "Order the usual" -> $Ep1_end_qlm
-      "Ask her what she saw last night" -> $Ep1_end_qlm
+      "Ask him what he saw last night" -> $Ep1_end_qlm
     end
 
     John:
       That obvious?
 
     "Rira set a cup in front of him without asking.
-      Black, two sugars. She had known his order since he was fourteen."
+      Black, two sugars. He had known John’s order since he was fourteen."
 
     John:
       Were you here when the lights went out?
@@ -1188,15 +1188,15 @@ function $Rira_2() {
     Rira:
       I saw what everybody saw who was looking the right way.
 
-    "She wiped the counter slowly, though it was already clean.
-      Behind her, the old photographs of the harbour hung crooked on the wall.
+    "He wiped the counter slowly, though it was already clean.
+      Behind him, the old photographs of the harbour hung crooked on the wall.
       In one of them the lighthouse was lit."
 
     @scene "3"
     Rira:
       My grandfather kept that light, you know. Until the night they shut it down.
 
-    "She said it as if she were telling him the price of coffee."
+    "He said it as if he were quoting the price of coffee."
 
     Rira:
       He used to say the light never really goes out. It just waits.
@@ -1234,14 +1234,14 @@ function $Rira_2() {
     John:
       Rira, something is going on in this town.
 
-    "For the first time that morning, she looked straight at him."
+    "For the first time that morning, Rira looked John straight in the eye."
 
     ?
-      "Tell her about last night" -> continue
+      "Tell him about last night" -> continue
       "Finish your coffee and leave" -> $Ep1_end_qlm
     end
 
-    "He told her everything: the blackout, the light on the rock, Theo’s strange silence."
+    "John told him everything: the blackout, the light on the rock, Theo’s strange silence."
 
     John:
       You don’t look surprised.
