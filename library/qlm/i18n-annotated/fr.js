@@ -214,7 +214,7 @@ function $intro_0_expanded_annotated_fr() {
       /* EN:
       Laugh now. You’ll be in the shot when I win the film prize.
       */
-      Riez tant que vous pouvez. Vous serez sur la photo quand je gagnerai le prix du film.
+      Riez tant que vous pouvez. Vous serez sur la photo quand je gagnerai le concours photo.
 
     Angie:
       /* EN:
@@ -404,7 +404,7 @@ function $intro_0_post_prologue_annotated_fr() {
           Without her, the flat sounded twice as big.
     */
     "Le côté du lit de Zodaz était encore fait, comme elle l’avait laissé mardi.
-      Sans elle, l’appartement sonnait deux fois plus grand."
+      Sans elle, l’appartement résonnait comme s’il était deux fois plus grand."
 
     /* EN:
     Five years married, and he still couldn’t sleep properly when she was away.
@@ -799,12 +799,12 @@ function $Redod_1_annotated_fr() {
       /* EN:
       Fire ladder round the back. I tested it. Mostly.
       */
-      Par l’échelle de secours, derrière. Je l’ai testée. En gros.
+      Par l’échelle de secours, derrière. Je l’ai testée. Enfin, presque.
     John:
       /* EN:
       Mostly? 😬
       */
-      En gros ? 😬
+      Presque ? 😬
     Redod:
       /* EN:
       It held me and my tripod. You’ll be fine. 😇
@@ -987,7 +987,7 @@ function $Zozudoda_1_annotated_fr() {
       /* EN:
       That’s the lowest bar I’ve ever heard. How much did you pay?
       */
-      C’est la barre la plus basse que j’aie jamais entendue. Tu l’as payé combien ?
+      Tu places la barre drôlement bas. Tu l’as payé combien ?
     Zozudoda:
       /* EN:
       Less than you think and more than I should have.
@@ -1042,17 +1042,17 @@ function $Zozudoda_1_annotated_fr() {
       /* EN:
       And Angie would tell me I’m having a crisis.
       */
-      Et Angie me dirait que je fais une crise.
+      Et Angie me dirait que je traverse une crise.
     Zozudoda:
       /* EN:
       I’m not having a crisis.
       */
-      Je ne fais pas de crise.
+      Je ne traverse pas de crise.
     Zozudoda:
       /* EN:
       I’m having a boat. 😎
       */
-      Je fais du bateau. 😎
+      Je traverse la baie. 😎
     John:
       /* EN:
       Saturday morning. I’ll bring my own beer.
@@ -1118,7 +1118,7 @@ function $Zozudoda_1_annotated_fr() {
       /* EN:
       I’m out past the harbour mouth. The water’s like glass. 🌊
       */
-      Je suis sortie de l’embouchure du port. L’eau est lisse comme un miroir. 🌊
+      J’ai dépassé l’entrée du port. L’eau est lisse comme un miroir. 🌊
     Zozudoda:
       /* EN:
       You should see the town from here. It looks tiny.
@@ -1460,7 +1460,7 @@ function $Dream_2_annotated_fr() {
       /* EN_CHOICE:
       Tell her you saw it too
       */
-      "Lui dire que vous l’avez vu aussi" -> $Dream_2_respond_annotated_fr
+      "Lui dire l’avoir vu aussi" -> $Dream_2_respond_annotated_fr
       /* EN_CHOICE:
       Leave it for now
       */
@@ -1582,12 +1582,12 @@ function $Zozudoda_2_annotated_fr() {
         /* EN:
         So you’re alive.
         */
-        "Alors tu es vivante."
+        "Tiens, tu es vivante."
     John:
       /* EN:
       So you’re alive. A week of silence, Theo. A whole week.
       */
-      Alors tu es vivante. Une semaine de silence, Theo. Une semaine entière.
+      Tiens, tu es vivante. Une semaine de silence, Theo. Une semaine entière.
     Zozudoda:
       /* EN:
       I know. I’m sorry. I had my reasons.
@@ -1952,7 +1952,7 @@ function $Zodaz_1_annotated_fr() {
       /* EN:
       Ivy had it on the news over breakfast. A fault at the substation, they said.
       */
-      Ivy a mis les infos au petit-déjeuner. Une panne au poste électrique, d’après eux.
+      Ivy avait mis les infos pendant le petit-déjeuner. Une panne au poste électrique, d’après eux.
     Zodaz:
       /* EN:
       You didn’t do anything silly in the dark, did you?
@@ -1976,7 +1976,7 @@ function $Zodaz_1_annotated_fr() {
       /* EN:
       Of course she did. Is everyone in one piece?
       */
-      Évidemment. Tout le monde est entier ?
+      Évidemment. Tout le monde est sain et sauf ?
     Zodaz:
       /* EN:
       Here, this is my view. Ivy’s balcony and her terrible coffee.
@@ -2204,7 +2204,7 @@ function $Zodaz_1_askIfAlone_annotated_fr() {
       /* EN:
       And that’s me missing you. Can you tell?
       */
-      Et ça, c’est moi qui m’ennuie de toi. Ça se voit ?
+      Et ça, c’est moi quand tu me manques. Ça se voit ?
     John:
       /* EN:
       [choice]

@@ -110,7 +110,7 @@ function $intro_0_expanded_fr() {
       Franchement, c’est un de ses meilleurs.
 
     Redod:
-      Riez tant que vous pouvez. Vous serez sur la photo quand je gagnerai le prix du film.
+      Riez tant que vous pouvez. Vous serez sur la photo quand je gagnerai le concours photo.
 
     Angie:
       Silence, tous les deux. Ça commence.
@@ -203,7 +203,7 @@ function $intro_0_post_prologue_fr() {
 
     @scene "empty_bed"
     "Le côté du lit de Zodaz était encore fait, comme elle l’avait laissé mardi.
-      Sans elle, l’appartement sonnait deux fois plus grand."
+      Sans elle, l’appartement résonnait comme s’il était deux fois plus grand."
 
     "Cinq ans de mariage, et il n’arrivait toujours pas à bien dormir quand elle était absente.
       La nuit dernière n’avait rien arrangé.
@@ -387,9 +387,9 @@ function $Redod_1_fr() {
     John:
       Comment on monte là-haut ?
     Redod:
-      Par l’échelle de secours, derrière. Je l’ai testée. En gros.
+      Par l’échelle de secours, derrière. Je l’ai testée. Enfin, presque.
     John:
-      En gros ? 😬
+      Presque ? 😬
     Redod:
       Elle a tenu avec moi et mon trépied. Ça ira très bien pour toi. 😇
     John:
@@ -470,7 +470,7 @@ function $Zozudoda_1_fr() {
     Zozudoda:
       Mais il flotte ! Je suis restée assise dedans une heure cet après-midi et il n’a pas coulé une seule fois. 🎉
     John:
-      C’est la barre la plus basse que j’aie jamais entendue. Tu l’as payé combien ?
+      Tu places la barre drôlement bas. Tu l’as payé combien ?
     Zozudoda:
       Moins que tu ne crois et plus que je n’aurais dû.
     John:
@@ -492,11 +492,11 @@ function $Zozudoda_1_fr() {
     Zozudoda:
       Tu es le seul à qui je confie un grattoir. Shine se contenterait de photographier les bernacles.
     Zozudoda:
-      Et Angie me dirait que je fais une crise.
+      Et Angie me dirait que je traverse une crise.
     Zozudoda:
-      Je ne fais pas de crise.
+      Je ne traverse pas de crise.
     Zozudoda:
-      Je fais du bateau. 😎
+      Je traverse la baie. 😎
     John:
       Samedi matin. J’apporterai mes propres bières.
     Zozudoda:
@@ -523,7 +523,7 @@ function $Zozudoda_1_fr() {
     Zozudoda:
       Le moteur a démarré au deuxième essai. Au DEUXIÈME essai, John.
     Zozudoda:
-      Je suis sortie de l’embouchure du port. L’eau est lisse comme un miroir. 🌊
+      J’ai dépassé l’entrée du port. L’eau est lisse comme un miroir. 🌊
     Zozudoda:
       Tu devrais voir la ville d’ici. Elle a l’air minuscule.
     Zozudoda:
@@ -667,7 +667,7 @@ function $Dream_2_fr() {
       John. Le phare. Il est allumé. Dites-moi que vous le voyez.
     John:
     [choice]
-      "Lui dire que vous l’avez vu aussi" -> $Dream_2_respond_fr
+      "Lui dire l’avoir vu aussi" -> $Dream_2_respond_fr
       "Laisser ça pour l’instant" -> $Dream_2_ignore_fr
   `;
 }
@@ -729,9 +729,9 @@ function $Zozudoda_2_fr() {
       Tu es réveillé ? J’ai besoin de te parler.
     John:
       [choice]
-        "Alors tu es vivante."
+        "Tiens, tu es vivante."
     John:
-      Alors tu es vivante. Une semaine de silence, Theo. Une semaine entière.
+      Tiens, tu es vivante. Une semaine de silence, Theo. Une semaine entière.
     Zozudoda:
       Je sais. Je suis désolée. J’avais mes raisons.
     Zozudoda:
@@ -898,7 +898,7 @@ function $Zodaz_1_fr() {
     John:
       De justesse. Toute la ville a été plongée dans le noir. Tu es au courant ?
     Zodaz:
-      Ivy a mis les infos au petit-déjeuner. Une panne au poste électrique, d’après eux.
+      Ivy avait mis les infos pendant le petit-déjeuner. Une panne au poste électrique, d’après eux.
     Zodaz:
       Tu n’as pas fait de bêtises dans le noir, j’espère ?
     John:
@@ -907,7 +907,7 @@ function $Zodaz_1_fr() {
     John:
       On était sur le toit du Starlight. Shine nous a fait monter par l’échelle de secours.
     Zodaz:
-      Évidemment. Tout le monde est entier ?
+      Évidemment. Tout le monde est sain et sauf ?
     Zodaz:
       Tiens, voilà ma vue. Le balcon d’Ivy et son café épouvantable.
     Zodaz:
@@ -999,7 +999,7 @@ function $Zodaz_1_askIfAlone_fr() {
     Zodaz:
       [Image "11"]
     Zodaz:
-      Et ça, c’est moi qui m’ennuie de toi. Ça se voit ?
+      Et ça, c’est moi quand tu me manques. Ça se voit ?
     John:
       [choice]
         "Tu es magnifique."
