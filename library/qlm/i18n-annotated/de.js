@@ -12,7 +12,7 @@ function $Ep1_start_qlm_annotated_de() {
       /* EN:
       Every summer Marlow lets its lanterns go over the bay, and every summer I swear I’ll remember the night.
       */
-      Jeden Sommer lässt Marlow seine Laternen über die Bucht steigen, und jeden Sommer schwöre ich mir, dass ich diese Nacht nie vergesse.
+      Jeden Sommer lässt Marlow seine Laternen über die Bucht steigen, und jeden Sommer schwöre ich mir, dass ich diese Nacht nie vergessen werde.
 
     @scene "roof_angie"
     Angie:
@@ -120,7 +120,7 @@ function $intro_0_expanded_annotated_de() {
       /* EN:
       Not famous. Legendary. Every lantern in Marlow, one shot, in the dark.
       */
-      Nicht berühmt. Legendär. Jede Laterne von Marlow, ein Bild, im Dunkeln.
+      Nicht berühmt. Legendär. Alle Laternen von Marlow, ein einziges Bild, im Dunkeln.
 
     @scene "lantern sky"
     John:
@@ -287,7 +287,7 @@ function $intro_0_expanded_annotated_de() {
       /* EN:
       That’s not possible. That light hasn’t worked since before we were born.
       */
-      Das ist unmöglich. Das Licht funktioniert nicht mehr, seit wir auf der Welt sind.
+      Das ist unmöglich. Das Licht war schon aus, bevor wir geboren wurden.
 
     @scene "lighthouse_dark"
     /* EN:
@@ -302,13 +302,13 @@ function $intro_0_expanded_annotated_de() {
       /* EN:
       Shine. Tell me you got that.
       */
-      Sonnenschein. Sag mir, dass du das draufhast.
+      Shine. Sag mir, dass du das im Kasten hast.
 
     Redod:
       /* EN:
       I got something. I don’t know what.
       */
-      Ich hab irgendwas drauf. Ich weiß nicht, was.
+      Ich hab irgendwas im Kasten. Ich weiß nur nicht, was.
 
     Angie:
       /* EN:
@@ -718,7 +718,7 @@ function $Rira_1_annotated_de() {
       /* EN:
       Don’t answer that. None of my business.
       */
-      Nein, antworte nicht. Geht mich nichts an.
+      Musst du nicht beantworten. Geht mich nichts an.
     John:
       /* EN:
       Not for me. I was still asleep. Maybe she needed two for the journey.
@@ -865,7 +865,7 @@ function $Dream_1_annotated_de() {
       /* EN:
       Disappeared? As far as I know, the council shut it down twenty years ago. Nobody disappeared.
       */
-      Verschwand? Soweit ich weiß, hat die Gemeinde ihn vor zwanzig Jahren stillgelegt. Verschwunden ist niemand.
+      Verschwunden? Soweit ich weiß, hat die Gemeinde ihn vor zwanzig Jahren stillgelegt. Verschwunden ist niemand.
     Dream:
       /* EN:
       That’s not what the old harbour records say.
@@ -937,7 +937,7 @@ function $Zozudoda_1_annotated_de() {
       /* EN:
       Actually, you will. You’ve known me for thirty years.
       */
-      Na ja, doch, wirst du. Du kennst mich seit dreißig Jahren.
+      Doch, eigentlich schon. Du kennst mich seit dreißig Jahren.
     Zozudoda:
       /* EN:
       I bought a boat. ⛵
@@ -992,7 +992,7 @@ function $Zozudoda_1_annotated_de() {
       /* EN:
       Less than you think and more than I should have.
       */
-      Weniger, als du denkst, und mehr, als ich hätte sollen.
+      Weniger, als du denkst, und mehr, als ich hätte ausgeben sollen.
     John:
       /* EN:
       Does your sister know? She made you promise. No more projects.
@@ -1042,17 +1042,17 @@ function $Zozudoda_1_annotated_de() {
       /* EN:
       And Angie would tell me I’m having a crisis.
       */
-      Und Angie würde mir sagen, dass ich in einer Krise stecke.
+      Und Angie würde mir sagen, dass ich eine Krise hab.
     Zozudoda:
       /* EN:
       I’m not having a crisis.
       */
-      Ich stecke in keiner Krise.
+      Ich hab keine Krise.
     Zozudoda:
       /* EN:
       I’m having a boat. 😎
       */
-      Ich stecke in einem Boot. 😎
+      Ich hab ein Boot. 😎
     John:
       /* EN:
       Saturday morning. I’ll bring my own beer.
@@ -1098,7 +1098,7 @@ function $Zozudoda_1_annotated_de() {
       /* EN:
       Morning! Where are you? The tide’s going out without us.
       */
-      Morgen! Wo bleibst du? Das Wasser läuft ohne uns ab.
+      Morgen! Wo bleibst du? Die Ebbe wartet nicht auf uns.
     John:
       /* EN:
       Overslept. Sorry. I’ll be there in twenty minutes.
@@ -1359,7 +1359,7 @@ function $Zozudoda_1_annotated_de() {
       /* EN:
       What am I looking at?
       */
-      Was seh ich mir da an?
+      Was genau seh ich da?
     Zozudoda:
       /* EN:
       The last page of the keeper’s log. It was lying on a shelf in the library like it was nothing.
@@ -1399,7 +1399,7 @@ function $Zozudoda_1_annotated_de() {
       /* EN:
       That’s just an old man being poetic. Come over tonight. Zodaz is making her lasagne.
       */
-      Da war nur ein alter Mann poetisch. Komm heute Abend vorbei. Zodaz macht ihre Lasagne.
+      Das ist nur ein alter Mann, der poetisch wird. Komm heute Abend vorbei. Zodaz macht ihre Lasagne.
     Zozudoda:
       /* EN:
       [Image 6]
@@ -1661,7 +1661,7 @@ function $Zozudoda_2_annotated_de() {
       /* EN:
       I nearly did. I rowed the last half mile home. The engine wouldn’t start.
       */
-      Fast wäre ich das. Die letzte halbe Meile bin ich nach Hause gerudert. Der Motor ist nicht mehr angesprungen.
+      Wäre ich fast. Die letzte halbe Meile bin ich nach Hause gerudert. Der Motor ist nicht mehr angesprungen.
     Zozudoda:
       /* EN:
       I need to tell someone the rest. But not like this.
@@ -1864,7 +1864,7 @@ function $Zozudoda_2_MadAtTheo_annotated_de() {
       /* EN:
       You ghost your friends, you sneak out to a rock nobody visits, and you ask me to keep secrets from my own wife.
       */
-      Du lässt deine Freunde hängen, schleichst dich zu einem Felsen, auf den keiner fährt, und verlangst, dass ich vor meiner eigenen Frau Geheimnisse habe.
+      Du meldest dich nicht mehr bei deinen Freunden, schleichst dich zu einem Felsen, auf den keiner fährt, und verlangst, dass ich vor meiner eigenen Frau Geheimnisse habe.
     John:
       /* EN:
       I’m done covering for you.
@@ -1976,7 +1976,7 @@ function $Zodaz_1_annotated_de() {
       /* EN:
       Of course she did. Is everyone in one piece?
       */
-      Natürlich war sie das. Sind alle heil geblieben?
+      Natürlich hat sie das. Sind alle heil geblieben?
     Zodaz:
       /* EN:
       Here, this is my view. Ivy’s balcony and her terrible coffee.
@@ -2010,7 +2010,7 @@ function $Zodaz_1_annotated_de() {
       /* EN:
       Poor baby. Give him a kiss from me. 🐱
       */
-      Armes Baby. Gib ihm einen Kuss von mir. 🐱
+      Armer Kleiner. Gib ihm einen Kuss von mir. 🐱
     Zodaz:
       /* EN:
       And give yourself one too. 💋
@@ -2468,12 +2468,12 @@ function $Zodaz_1_askIfAlone_annotated_de() {
       /* EN:
       Why would I go anywhere near the rock?
       */
-      Warum sollte ich auch nur in die Nähe von dem Felsen gehen?
+      Warum sollte ich auch nur in die Nähe dieses Felsens gehen?
     John:
       /* EN:
       I never said I would.
       */
-      Hab ich nie gesagt.
+      Ich hab nie gesagt, dass ich das vorhabe.
     @delay 2000
     @stutter 4000
     @delay 2000
@@ -2486,7 +2486,7 @@ function $Zodaz_1_askIfAlone_annotated_de() {
       /* EN:
       Love you. Talk tonight. ❤️
       */
-      Hab dich lieb. Wir reden heute Abend. ❤️
+      Liebe dich. Wir reden heute Abend. ❤️
     @stutter 2000
     Zodaz:
       /* EN:
@@ -2645,7 +2645,7 @@ function $Rira_2_annotated_de() {
       /* EN:
       My grandfather kept that light, you know. Until the night they shut it down.
       */
-      Mein Großvater war Wärter dieses Leuchtturms, weißt du. Bis zu der Nacht, in der sie ihn stillgelegt haben.
+      Mein Großvater war der Wärter dieses Leuchtturms, weißt du. Bis zu der Nacht, in der sie ihn stillgelegt haben.
 
     /* EN:
     He said it as if he were quoting the price of coffee.
@@ -2692,7 +2692,7 @@ function $Rira_2_annotated_de() {
       /* EN:
       Then come tomorrow morning too.
       */
-      Dann komm morgen früh eben auch.
+      Dann komm eben auch morgen früh.
 
     John:
       /* EN:
@@ -2755,7 +2755,7 @@ function $Rira_2_annotated_de() {
       /* EN:
       I stopped being surprised the night my grandfather came home soaked to the bone.
       */
-      Ich hab aufgehört, mich zu wundern, in der Nacht, als mein Großvater bis auf die Knochen durchnässt nach Hause kam.
+      Ich wundere mich über nichts mehr seit der Nacht, in der mein Großvater bis auf die Knochen durchnässt nach Hause kam.
 
     John:
       /* EN:

@@ -5,7 +5,7 @@ function $Ep1_start_qlm_de() {
 
     @scene "roof_john"
     John:
-      Jeden Sommer lässt Marlow seine Laternen über die Bucht steigen, und jeden Sommer schwöre ich mir, dass ich diese Nacht nie vergesse.
+      Jeden Sommer lässt Marlow seine Laternen über die Bucht steigen, und jeden Sommer schwöre ich mir, dass ich diese Nacht nie vergessen werde.
 
     @scene "roof_angie"
     Angie:
@@ -65,7 +65,7 @@ function $intro_0_expanded_de() {
 
     @scene "redod_camera"
     Redod:
-      Nicht berühmt. Legendär. Jede Laterne von Marlow, ein Bild, im Dunkeln.
+      Nicht berühmt. Legendär. Alle Laternen von Marlow, ein einziges Bild, im Dunkeln.
 
     @scene "lantern sky"
     John:
@@ -144,16 +144,16 @@ function $intro_0_expanded_de() {
     "Draußen auf dem schwarzen Wasser ging der tote Leuchtturm an. Einmal. Zweimal."
 
     Angie(kaum hörbar):
-      Das ist unmöglich. Das Licht funktioniert nicht mehr, seit wir auf der Welt sind.
+      Das ist unmöglich. Das Licht war schon aus, bevor wir geboren wurden.
 
     @scene "lighthouse_dark"
     "Dann wurde es wieder dunkel, und die Laternen waren die letzten Lichter der Welt."
 
     John(leise):
-      Sonnenschein. Sag mir, dass du das draufhast.
+      Shine. Sag mir, dass du das im Kasten hast.
 
     Redod:
-      Ich hab irgendwas drauf. Ich weiß nicht, was.
+      Ich hab irgendwas im Kasten. Ich weiß nur nicht, was.
 
     Angie:
       Lasst uns nach Hause gehen. Bitte. Mir gefällt das nicht.
@@ -351,7 +351,7 @@ function $Rira_1_de() {
     Rira:
       Sie hat zwei Kaffee zum Mitnehmen geholt. Ich hoffe, einer davon war für dich.
     Rira:
-      Nein, antworte nicht. Geht mich nichts an.
+      Musst du nicht beantworten. Geht mich nichts an.
     John:
       Nicht für mich. Ich hab noch geschlafen. Vielleicht brauchte sie zwei für die Fahrt.
     Rira:
@@ -417,7 +417,7 @@ function $Dream_1_de() {
     Dream:
       Stimmt es, dass er in derselben Nacht ausging, in der sein letzter Wärter verschwand?
     John:
-      Verschwand? Soweit ich weiß, hat die Gemeinde ihn vor zwanzig Jahren stillgelegt. Verschwunden ist niemand.
+      Verschwunden? Soweit ich weiß, hat die Gemeinde ihn vor zwanzig Jahren stillgelegt. Verschwunden ist niemand.
     Dream:
       In den alten Hafenakten steht aber was anderes.
     John:
@@ -450,7 +450,7 @@ function $Zozudoda_1_de() {
     Zozudoda:
       Du wirst nicht glauben, was ich gerade gemacht hab.
     Zozudoda:
-      Na ja, doch, wirst du. Du kennst mich seit dreißig Jahren.
+      Doch, eigentlich schon. Du kennst mich seit dreißig Jahren.
     Zozudoda:
       Ich hab ein Boot gekauft. ⛵
     Zozudoda:
@@ -472,7 +472,7 @@ function $Zozudoda_1_de() {
     John:
       Tiefer kann man die Latte nicht legen. Wie viel hast du bezahlt?
     Zozudoda:
-      Weniger, als du denkst, und mehr, als ich hätte sollen.
+      Weniger, als du denkst, und mehr, als ich hätte ausgeben sollen.
     John:
       Weiß deine Schwester davon? Sie hat dir ein Versprechen abgenommen. Keine Projekte mehr.
     John:
@@ -492,11 +492,11 @@ function $Zozudoda_1_de() {
     Zozudoda:
       Du bist der Einzige, dem ich einen Schaber anvertraue. Shine würde nur die Seepocken fotografieren.
     Zozudoda:
-      Und Angie würde mir sagen, dass ich in einer Krise stecke.
+      Und Angie würde mir sagen, dass ich eine Krise hab.
     Zozudoda:
-      Ich stecke in keiner Krise.
+      Ich hab keine Krise.
     Zozudoda:
-      Ich stecke in einem Boot. 😎
+      Ich hab ein Boot. 😎
     John:
       Samstagmorgen. Mein Bier bring ich selbst mit.
     Zozudoda:
@@ -515,7 +515,7 @@ function $Zozudoda_1_de() {
       🍻
     @system 15. August
     Zozudoda:
-      Morgen! Wo bleibst du? Das Wasser läuft ohne uns ab.
+      Morgen! Wo bleibst du? Die Ebbe wartet nicht auf uns.
     John:
       Verschlafen. Sorry. Ich bin in zwanzig Minuten da.
     Zozudoda:
@@ -620,7 +620,7 @@ function $Zozudoda_1_de() {
     Zozudoda:
       [Image 4]
     John:
-      Was seh ich mir da an?
+      Was genau seh ich da?
     Zozudoda:
       Die letzte Seite aus dem Logbuch des Wärters. Die lag in der Bibliothek einfach so in einem Regal.
     John:
@@ -636,7 +636,7 @@ function $Zozudoda_1_de() {
     Zozudoda:
       „Das Licht wird antworten, wenn man es ruft.“
     John:
-      Da war nur ein alter Mann poetisch. Komm heute Abend vorbei. Zodaz macht ihre Lasagne.
+      Das ist nur ein alter Mann, der poetisch wird. Komm heute Abend vorbei. Zodaz macht ihre Lasagne.
     Zozudoda:
       [Image 6]
     Zozudoda:
@@ -760,7 +760,7 @@ function $Zozudoda_2_de() {
     John:
       Das ist Wahnsinn. Du hättest auf die Felsen laufen können.
     Zozudoda:
-      Fast wäre ich das. Die letzte halbe Meile bin ich nach Hause gerudert. Der Motor ist nicht mehr angesprungen.
+      Wäre ich fast. Die letzte halbe Meile bin ich nach Hause gerudert. Der Motor ist nicht mehr angesprungen.
     Zozudoda:
       Ich muss jemandem den Rest erzählen. Aber nicht so.
     John:
@@ -849,7 +849,7 @@ function $Zozudoda_2_MadAtTheo_de() {
     John:
       Hör auf, mich anzulügen, Theo. Du lügst uns alle seit einer Woche an.
     John:
-      Du lässt deine Freunde hängen, schleichst dich zu einem Felsen, auf den keiner fährt, und verlangst, dass ich vor meiner eigenen Frau Geheimnisse habe.
+      Du meldest dich nicht mehr bei deinen Freunden, schleichst dich zu einem Felsen, auf den keiner fährt, und verlangst, dass ich vor meiner eigenen Frau Geheimnisse habe.
     John:
       Ich decke dich nicht mehr.
     Zozudoda:
@@ -907,7 +907,7 @@ function $Zodaz_1_de() {
     John:
       Wir waren auf dem Dach vom Starlight. Shine hat uns über die Feuerleiter raufgebracht.
     Zodaz:
-      Natürlich war sie das. Sind alle heil geblieben?
+      Natürlich hat sie das. Sind alle heil geblieben?
     Zodaz:
       Hier, das ist meine Aussicht. Ivys Balkon und ihr furchtbarer Kaffee.
     Zodaz:
@@ -920,7 +920,7 @@ function $Zodaz_1_de() {
     John:
       Du fehlst mir. Die Wohnung ist viel zu still. Der Kater schmollt auf Joannas Balkon.
     Zodaz:
-      Armes Baby. Gib ihm einen Kuss von mir. 🐱
+      Armer Kleiner. Gib ihm einen Kuss von mir. 🐱
     Zodaz:
       Und dir selbst auch einen. 💋
     John:
@@ -1104,16 +1104,16 @@ function $Zodaz_1_askIfAlone_de() {
       [choice]
         "Warum der Felsen?" -> continue
     John:
-      Warum sollte ich auch nur in die Nähe von dem Felsen gehen?
+      Warum sollte ich auch nur in die Nähe dieses Felsens gehen?
     John:
-      Hab ich nie gesagt.
+      Ich hab nie gesagt, dass ich das vorhabe.
     @delay 2000
     @stutter 4000
     @delay 2000
     Zodaz:
       Ich kenne dich. Und ich kenne meine kleine Schwester.
     Zodaz:
-      Hab dich lieb. Wir reden heute Abend. ❤️
+      Liebe dich. Wir reden heute Abend. ❤️
     @stutter 2000
     Zodaz:
       Wart nicht auf mich, wenn’s spät wird.
@@ -1194,7 +1194,7 @@ function $Rira_2_de() {
 
     @scene "3"
     Rira:
-      Mein Großvater war Wärter dieses Leuchtturms, weißt du. Bis zu der Nacht, in der sie ihn stillgelegt haben.
+      Mein Großvater war der Wärter dieses Leuchtturms, weißt du. Bis zu der Nacht, in der sie ihn stillgelegt haben.
 
     "Er sagte es, als nenne er den Preis für einen Kaffee."
 
@@ -1217,7 +1217,7 @@ function $Rira_2_de() {
       Ich komme jeden Morgen her.
 
     Rira:
-      Dann komm morgen früh eben auch.
+      Dann komm eben auch morgen früh.
 
     John:
       Hast du deshalb seine Fotos behalten?
@@ -1247,7 +1247,7 @@ function $Rira_2_de() {
       Du siehst nicht überrascht aus.
 
     Rira:
-      Ich hab aufgehört, mich zu wundern, in der Nacht, als mein Großvater bis auf die Knochen durchnässt nach Hause kam.
+      Ich wundere mich über nichts mehr seit der Nacht, in der mein Großvater bis auf die Knochen durchnässt nach Hause kam.
 
     John:
       Was ist mit ihm passiert?
