@@ -500,7 +500,7 @@ function $Angie_1_annotated_de() {
       /* EN:
       Lantern Night is a week today. Tell me you and Zodaz are coming to the roof. 🏮
       */
-      Heute in einer Woche ist Laternennacht. Sag mir, dass du und Zodaz aufs Dach kommt. 🏮
+      Heute in einer Woche ist Laternennacht. Sag mir, dass Zodaz und du aufs Dach kommt. 🏮
     John:
       /* EN:
       I’m coming. Zodaz is off to her sister’s on Tuesday, though.
@@ -662,7 +662,7 @@ function $Ivy_1_annotated_de() {
       /* EN:
       Did she? Well. Maybe I did and forgot. 😅
       */
-      Ach ja? Na ja. Vielleicht hab ich das und es vergessen. 😅
+      Ach ja? Na ja. Vielleicht hab ich das ja und es vergessen. 😅
     John:
       /* EN:
       Ivy, is something going on?
@@ -773,7 +773,7 @@ function $Rira_1_annotated_de() {
       /* EN:
       I’d love to see them.
       */
-      Die würde ich total gern sehen.
+      Die würde ich wirklich gern sehen.
     Rira:
       /* EN:
       Friday, then. Come hungry. 🍰
@@ -860,7 +860,7 @@ function $Dream_1_annotated_de() {
       /* EN:
       Is it true it went dark the same night its last keeper disappeared?
       */
-      Stimmt es, dass er in derselben Nacht ausging, in der sein letzter Wärter verschwand?
+      Stimmt es, dass er in derselben Nacht erloschen ist, in der sein letzter Wärter verschwunden ist?
     John:
       /* EN:
       Disappeared? As far as I know, the council shut it down twenty years ago. Nobody disappeared.

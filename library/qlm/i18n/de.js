@@ -253,7 +253,7 @@ function $Angie_1_de() {
   return `
     @day 15. August
     Angie:
-      Heute in einer Woche ist Laternennacht. Sag mir, dass du und Zodaz aufs Dach kommt. 🏮
+      Heute in einer Woche ist Laternennacht. Sag mir, dass Zodaz und du aufs Dach kommt. 🏮
     John:
       Ich komme. Zodaz fährt aber am Dienstag zu ihrer Schwester.
     Angie:
@@ -325,7 +325,7 @@ function $Ivy_1_de() {
     John:
       Mir hat sie erzählt, du hättest sie eingeladen.
     Ivy:
-      Ach ja? Na ja. Vielleicht hab ich das und es vergessen. 😅
+      Ach ja? Na ja. Vielleicht hab ich das ja und es vergessen. 😅
     John:
       Ivy, ist irgendwas los?
     Ivy:
@@ -373,7 +373,7 @@ function $Rira_1_de() {
     Rira:
       Das alte Marlow. Der Hafen, die Boote, der Leuchtturm, als er noch gebrannt hat.
     John:
-      Die würde ich total gern sehen.
+      Die würde ich wirklich gern sehen.
     Rira:
       Also Freitag. Komm hungrig. 🍰
   `;
@@ -415,7 +415,7 @@ function $Dream_1_de() {
     Dream:
       Keiner will darüber reden. Sobald ich den Namen sage, wechseln die Leute das Thema.
     Dream:
-      Stimmt es, dass er in derselben Nacht ausging, in der sein letzter Wärter verschwand?
+      Stimmt es, dass er in derselben Nacht erloschen ist, in der sein letzter Wärter verschwunden ist?
     John:
       Verschwunden? Soweit ich weiß, hat die Gemeinde ihn vor zwanzig Jahren stillgelegt. Verschwunden ist niemand.
     Dream:
