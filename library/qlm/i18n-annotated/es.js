@@ -239,7 +239,7 @@ function $intro_0_expanded_annotated_es() {
       /* EN:
       It gets me every year. Every single year.
       */
-      Me emociona cada año. Todos y cada uno de los años.
+      Me emociona todos los años. Todos y cada uno.
 
     @scene "town_lights"
     /* EN:
@@ -302,13 +302,13 @@ function $intro_0_expanded_annotated_es() {
       /* EN:
       Shine. Tell me you got that.
       */
-      Solecito. Dime que lo has grabado.
+      Solecito. Dime que lo has captado.
 
     Redod:
       /* EN:
       I got something. I don’t know what.
       */
-      Algo he grabado. No sé el qué.
+      Algo he captado. No sé el qué.
 
     Angie:
       /* EN:
@@ -320,7 +320,7 @@ function $intro_0_expanded_annotated_es() {
       /* EN:
       I tried to call Zodaz all the way down the ladder. There was no signal.
       */
-      Intenté llamar a Zodaz mientras bajábamos por la escalera. No había cobertura.
+      Intenté llamar a Zodaz durante toda la bajada por la escalera. No había cobertura.
 
     /* EN:
     They walked home through a town without a single light,
@@ -456,7 +456,7 @@ function $intro_0_post_prologue_annotated_es() {
       /* EN:
       Was he on your balcony again?
       */
-      ¿Otra vez se había metido en tu balcón?
+      ¿Ha vuelto a colarse en tu balcón?
 
     /* EN:
     She handed the cat over like a parcel she hadn’t ordered.
@@ -515,17 +515,17 @@ function $Angie_1_annotated_es() {
       /* EN:
       Fine. Then you’re mine and Shine’s for the night. No moping. 🙄
       */
-      Vale. Pues esa noche eres mío y de Solecito. Nada de deprimirse. 🙄
+      Vale. Pues esa noche eres mío y de Solecito. Nada de ponerte mustio. 🙄
     John:
       /* EN:
       I don’t mope.
       */
-      Yo no me deprimo.
+      Yo no me pongo mustio.
     Angie:
       /* EN:
       You mope beautifully. It’s one of your gifts.
       */
-      Te deprimes de maravilla. Es uno de tus talentos.
+      Te pones mustio con mucho arte. Es uno de tus talentos.
     Angie:
       /* EN:
       Shine says she’s found a way onto the Starlight roof. I’m not asking how.
@@ -713,7 +713,7 @@ function $Rira_1_annotated_es() {
       /* EN:
       She took two coffees to go. I hope one of them was for you.
       */
-      Se ha llevado dos cafés para llevar. Espero que uno fuera para ti.
+      Ha pedido dos cafés para llevar. Espero que uno fuera para ti.
     Rira:
       /* EN:
       Don’t answer that. None of my business.
@@ -743,7 +743,7 @@ function $Rira_1_annotated_es() {
       /* EN:
       I’ll pay you in coffee. And cake, if you’re quick. ☕
       */
-      Te pago en café. Y en tarta, si llegas pronto. ☕
+      Te pago en café. Y en tarta, si te das prisa. ☕
     Rira:
       /* EN:
       Friday evening? After closing?
@@ -997,7 +997,7 @@ function $Zozudoda_1_annotated_es() {
       /* EN:
       Does your sister know? She made you promise. No more projects.
       */
-      ¿Lo sabe tu hermana? Te hizo prometérselo. Nada de más proyectos.
+      ¿Lo sabe tu hermana? Te hizo prometerlo. Se acabaron los proyectos.
     John:
       /* EN:
       😂
@@ -1244,7 +1244,7 @@ function $Zozudoda_1_annotated_es() {
       /* EN:
       That’s the lighthouse door. Look at the padlock. It’s brand new.
       */
-      Esa es la puerta del faro. Mira el candado. Es nuevecito.
+      Esa es la puerta del faro. Mira el candado. Está nuevecito.
     John:
       /* EN:
       Could be the council. Max says they want to sell the place.
@@ -1279,7 +1279,7 @@ function $Zozudoda_1_annotated_es() {
       /* EN:
       But I walked all the way round it. The lamp room windows have been cleaned.
       */
-      Pero le he dado la vuelta entera. Alguien ha limpiado los cristales de la linterna.
+      Pero le he dado la vuelta entera. Alguien ha limpiado las ventanas de la sala de la lámpara.
     Zozudoda:
       /* EN:
       Somebody has been cleaning a lighthouse that doesn’t work.
@@ -1486,17 +1486,17 @@ function $Dream_2_respond_annotated_es() {
       /* EN:
       You didn’t. Redod had her camera on it when it happened.
       */
-      No te lo imaginaste. Redod estaba apuntándolo con la cámara cuando pasó.
+      No te lo imaginaste. Redod lo estaba enfocando con la cámara cuando pasó.
     Dream:
       /* EN:
       Did she get it? Please tell me she got it.
       */
-      ¿Lo grabó? Por favor, dime que lo grabó.
+      ¿Lo captó? Por favor, dime que lo captó.
     John:
       /* EN:
       She says she got something. She doesn’t know what yet.
       */
-      Dice que grabó algo. Todavía no sabe el qué.
+      Dice que captó algo. Todavía no sabe el qué.
     Dream:
       /* EN:
       I waited on the wall until the power came back. It never lit again.
@@ -1636,7 +1636,7 @@ function $Zozudoda_2_annotated_es() {
       /* EN:
       And right above me, the lamp came on.
       */
-      Y justo encima de mí, se encendió la linterna.
+      Y justo encima de mí, se encendió la lámpara.
     John:
       /* EN:
       Did you see anyone?
@@ -1651,7 +1651,7 @@ function $Zozudoda_2_annotated_es() {
       /* EN:
       I saw a shape in the lamp room. Then it went dark and I couldn’t see my own hands.
       */
-      Vi una silueta en la sala de la linterna. Luego se apagó y no me veía ni las manos.
+      Vi una silueta en la sala de la lámpara. Luego se apagó y no me veía ni las manos.
     John:
       /* EN:
       That’s insane. You could have hit the rocks.
@@ -1864,12 +1864,12 @@ function $Zozudoda_2_MadAtTheo_annotated_es() {
       /* EN:
       You ghost your friends, you sneak out to a rock nobody visits, and you ask me to keep secrets from my own wife.
       */
-      Les das plantón a tus amigos, te escapas a una roca que nadie visita y me pides que le guarde secretos a mi propia mujer.
+      Les haces el vacío a tus amigos, te escapas a una roca que nadie visita y me pides que le guarde secretos a mi propia mujer.
     John:
       /* EN:
       I’m done covering for you.
       */
-      Se acabó cubrirte.
+      No pienso seguir cubriéndote.
     Zozudoda:
       /* EN:
       That’s not fair.
@@ -1952,7 +1952,7 @@ function $Zodaz_1_annotated_es() {
       /* EN:
       Ivy had it on the news over breakfast. A fault at the substation, they said.
       */
-      Ivy lo puso en las noticias durante el desayuno. Una avería en la subestación, dijeron.
+      Ivy tenía las noticias puestas en el desayuno. Una avería en la subestación, dijeron.
     Zodaz:
       /* EN:
       You didn’t do anything silly in the dark, did you?
@@ -2295,12 +2295,12 @@ function $Zodaz_1_askIfAlone_annotated_es() {
         /* EN_CHOICE:
         Is everything okay with you?
         */
-        "¿Va todo bien por tu parte?" -> continue
+        "¿Tú estás bien?" -> continue
     John:
       /* EN:
       Is everything okay with you? Ivy texted me last week. She said you sounded strange.
       */
-      ¿Va todo bien por tu parte? Ivy me escribió la semana pasada. Dijo que te había notado rara.
+      ¿Tú estás bien? Ivy me escribió la semana pasada. Dijo que te había notado rara.
     Zodaz:
       /* EN:
       Ivy texted you?
@@ -2339,7 +2339,7 @@ function $Zodaz_1_askIfAlone_annotated_es() {
       /* EN:
       Rira should mind his café.
       */
-      Rira debería ocuparse de su café.
+      Rira debería dedicarse a su café.
     Zodaz:
       /* EN:
       One was for the train driver. He looked like he needed it.
@@ -2645,7 +2645,7 @@ function $Rira_2_annotated_es() {
       /* EN:
       My grandfather kept that light, you know. Until the night they shut it down.
       */
-      Mi abuelo cuidaba de esa luz, ¿sabes? Hasta la noche en que la apagaron.
+      Mi abuelo se encargaba de ese faro, ¿sabes? Hasta la noche en que lo apagaron.
 
     /* EN:
     He said it as if he were quoting the price of coffee.
@@ -2674,7 +2674,7 @@ function $Rira_2_annotated_es() {
       /* EN:
       That’s not an ending. That’s a cliffhanger.
       */
-      Eso no es un final. Eso es dejarlo en vilo.
+      Eso no es un final. Es dejarme con la intriga.
 
     Rira:
       /* EN:
@@ -2737,7 +2737,7 @@ function $Rira_2_annotated_es() {
       /* EN_CHOICE:
       Finish your coffee and leave
       */
-      "Terminarse el café e irse" -> $Ep1_end_qlm_annotated_es
+      "Acabar el café e irse" -> $Ep1_end_qlm_annotated_es
     end
 
     /* EN:
@@ -2785,7 +2785,7 @@ function $Rira_2_annotated_es() {
       /* EN:
       You really like your cliffhangers.
       */
-      Sí que te gusta dejar las cosas en vilo.
+      Sí que te gusta dejar a la gente con la intriga.
 
     Rira:
       /* EN:

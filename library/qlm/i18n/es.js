@@ -123,7 +123,7 @@ function $intro_0_expanded_es() {
     "Por un momento, el pueblo entero pareció contener el aliento."
 
     Angie:
-      Me emociona cada año. Todos y cada uno de los años.
+      Me emociona todos los años. Todos y cada uno.
 
     @scene "town_lights"
     "Entonces las farolas parpadearon."
@@ -150,16 +150,16 @@ function $intro_0_expanded_es() {
     "Luego volvió a apagarse, y los farolillos fueron las únicas luces que quedaban en el mundo."
 
     John(en voz baja):
-      Solecito. Dime que lo has grabado.
+      Solecito. Dime que lo has captado.
 
     Redod:
-      Algo he grabado. No sé el qué.
+      Algo he captado. No sé el qué.
 
     Angie:
       Vámonos a casa. Por favor. Esto no me gusta.
 
     John:
-      Intenté llamar a Zodaz mientras bajábamos por la escalera. No había cobertura.
+      Intenté llamar a Zodaz durante toda la bajada por la escalera. No había cobertura.
 
     "Volvieron a casa por un pueblo sin una sola luz,
       con los farolillos aún flotando en algún lugar sobre ellos."
@@ -228,7 +228,7 @@ function $intro_0_post_prologue_es() {
     "Joanna, la vecina de enfrente, estaba allí en bata, con un Sir Meowington muy ofendido en brazos."
 
     John:
-      ¿Otra vez se había metido en tu balcón?
+      ¿Ha vuelto a colarse en tu balcón?
 
     "Le entregó el gato como si fuera un paquete que no había pedido."
 
@@ -259,11 +259,11 @@ function $Angie_1_es() {
     Angie:
       ¿Otra vez? Si estuvo allí en junio.
     Angie:
-      Vale. Pues esa noche eres mío y de Solecito. Nada de deprimirse. 🙄
+      Vale. Pues esa noche eres mío y de Solecito. Nada de ponerte mustio. 🙄
     John:
-      Yo no me deprimo.
+      Yo no me pongo mustio.
     Angie:
-      Te deprimes de maravilla. Es uno de tus talentos.
+      Te pones mustio con mucho arte. Es uno de tus talentos.
     Angie:
       Solecito dice que ha encontrado una forma de subir al tejado del Starlight. No pienso preguntar cómo.
     Angie:
@@ -349,7 +349,7 @@ function $Rira_1_es() {
     Rira:
       Tu mujer ha pasado por aquí a las seis de la mañana, antes del primer tren.
     Rira:
-      Se ha llevado dos cafés para llevar. Espero que uno fuera para ti.
+      Ha pedido dos cafés para llevar. Espero que uno fuera para ti.
     Rira:
       No me contestes. No es asunto mío.
     John:
@@ -361,7 +361,7 @@ function $Rira_1_es() {
     Rira:
       Necesito a alguien alto para colgar las luces sobre la puerta.
     Rira:
-      Te pago en café. Y en tarta, si llegas pronto. ☕
+      Te pago en café. Y en tarta, si te das prisa. ☕
     Rira:
       ¿El viernes por la tarde? ¿Después de cerrar?
     John:
@@ -474,7 +474,7 @@ function $Zozudoda_1_es() {
     Zozudoda:
       Menos de lo que crees y más de lo que debería.
     John:
-      ¿Lo sabe tu hermana? Te hizo prometérselo. Nada de más proyectos.
+      ¿Lo sabe tu hermana? Te hizo prometerlo. Se acabaron los proyectos.
     John:
       😂
     Zozudoda:
@@ -574,7 +574,7 @@ function $Zozudoda_1_es() {
     Zozudoda:
       [Imagen 3]
     Zozudoda:
-      Esa es la puerta del faro. Mira el candado. Es nuevecito.
+      Esa es la puerta del faro. Mira el candado. Está nuevecito.
     John:
       Puede que sea el ayuntamiento. Max dice que quieren venderlo.
     John:
@@ -588,7 +588,7 @@ function $Zozudoda_1_es() {
     Zozudoda:
       Ya voy de camino.
     Zozudoda:
-      Pero le he dado la vuelta entera. Alguien ha limpiado los cristales de la linterna.
+      Pero le he dado la vuelta entera. Alguien ha limpiado las ventanas de la sala de la lámpara.
     Zozudoda:
       Alguien ha estado limpiando un faro que no funciona.
     Zozudoda:
@@ -681,11 +681,11 @@ function $Dream_2_respond_es() {
     Dream:
       Gracias. Empezaba a pensar que me lo había imaginado.
     John:
-      No te lo imaginaste. Redod estaba apuntándolo con la cámara cuando pasó.
+      No te lo imaginaste. Redod lo estaba enfocando con la cámara cuando pasó.
     Dream:
-      ¿Lo grabó? Por favor, dime que lo grabó.
+      ¿Lo captó? Por favor, dime que lo captó.
     John:
-      Dice que grabó algo. Todavía no sabe el qué.
+      Dice que captó algo. Todavía no sabe el qué.
     Dream:
       Esperé en el malecón hasta que volvió la luz. No se volvió a encender.
     John:
@@ -750,13 +750,13 @@ function $Zozudoda_2_es() {
     Zozudoda:
       Entonces todo se quedó a oscuras. El pueblo entero, de golpe.
     Zozudoda:
-      Y justo encima de mí, se encendió la linterna.
+      Y justo encima de mí, se encendió la lámpara.
     John:
       ¿Viste a alguien?
     John:
       Theo, ¿viste a alguien allí arriba?
     Zozudoda:
-      Vi una silueta en la sala de la linterna. Luego se apagó y no me veía ni las manos.
+      Vi una silueta en la sala de la lámpara. Luego se apagó y no me veía ni las manos.
     John:
       Es una locura. Podrías haberte estrellado contra las rocas.
     Zozudoda:
@@ -849,9 +849,9 @@ function $Zozudoda_2_MadAtTheo_es() {
     John:
       Deja de mentirme, Theo. Llevas una semana mintiéndonos a todos.
     John:
-      Les das plantón a tus amigos, te escapas a una roca que nadie visita y me pides que le guarde secretos a mi propia mujer.
+      Les haces el vacío a tus amigos, te escapas a una roca que nadie visita y me pides que le guarde secretos a mi propia mujer.
     John:
-      Se acabó cubrirte.
+      No pienso seguir cubriéndote.
     Zozudoda:
       Eso no es justo.
     Zozudoda:
@@ -898,7 +898,7 @@ function $Zodaz_1_es() {
     John:
       Por los pelos. Hubo un apagón en todo el pueblo. ¿Te has enterado?
     Zodaz:
-      Ivy lo puso en las noticias durante el desayuno. Una avería en la subestación, dijeron.
+      Ivy tenía las noticias puestas en el desayuno. Una avería en la subestación, dijeron.
     Zodaz:
       No harías ninguna tontería a oscuras, ¿no?
     John:
@@ -1036,9 +1036,9 @@ function $Zodaz_1_askIfAlone_es() {
       No estoy acostumbrado a pasar miedo en Marlow.
     John:
       [choice]
-        "¿Va todo bien por tu parte?" -> continue
+        "¿Tú estás bien?" -> continue
     John:
-      ¿Va todo bien por tu parte? Ivy me escribió la semana pasada. Dijo que te había notado rara.
+      ¿Tú estás bien? Ivy me escribió la semana pasada. Dijo que te había notado rara.
     Zodaz:
       ¿Ivy te escribió?
     John:
@@ -1053,7 +1053,7 @@ function $Zodaz_1_askIfAlone_es() {
     John:
       Se te ve cansada. Y Rira dice que el martes por la mañana te llevaste dos cafés para llevar.
     Zodaz:
-      Rira debería ocuparse de su café.
+      Rira debería dedicarse a su café.
     Zodaz:
       Uno era para el maquinista. Tenía pinta de necesitarlo.
     Zodaz:
@@ -1194,7 +1194,7 @@ function $Rira_2_es() {
 
     @scene "3"
     Rira:
-      Mi abuelo cuidaba de esa luz, ¿sabes? Hasta la noche en que la apagaron.
+      Mi abuelo se encargaba de ese faro, ¿sabes? Hasta la noche en que lo apagaron.
 
     "Lo dijo como quien dice el precio de un café."
 
@@ -1208,7 +1208,7 @@ function $Rira_2_es() {
       Nunca lo dijo. Era un hombre al que le gustaban los buenos finales.
 
     John:
-      Eso no es un final. Eso es dejarlo en vilo.
+      Eso no es un final. Es dejarme con la intriga.
 
     Rira:
       Entonces tendrás que volver para oír el resto.
@@ -1238,7 +1238,7 @@ function $Rira_2_es() {
 
     ?
       "Contarle lo de anoche" -> continue
-      "Terminarse el café e irse" -> $Ep1_end_qlm_es
+      "Acabar el café e irse" -> $Ep1_end_qlm_es
     end
 
     "John se lo contó todo: el apagón, la luz en la roca, el extraño silencio de Theo."
@@ -1262,7 +1262,7 @@ function $Rira_2_es() {
       Vuelve cuando Zodaz esté en casa, y tráela. Ella también querrá oírlo.
 
     John:
-      Sí que te gusta dejar las cosas en vilo.
+      Sí que te gusta dejar a la gente con la intriga.
 
     Rira:
       Es cosa de familia.
