@@ -515,7 +515,7 @@ function $Angie_1_annotated_it() {
       /* EN:
       Fine. Then you’re mine and Shine’s for the night. No moping. 🙄
       */
-      Va bene. Allora per quella notte sei mio e di Shine. Niente musi lunghi. 🙄
+      Va bene. Allora quella sera sei tutto mio e di Shine. Niente musi lunghi. 🙄
     John:
       /* EN:
       I don’t mope.
@@ -682,7 +682,7 @@ function $Ivy_1_annotated_it() {
       /* EN:
       I mean it. She’s been quiet for weeks.
       */
-      Dico sul serio. Sono settimane che è silenziosa.
+      Dico sul serio. Sono settimane che parla pochissimo.
     Ivy:
       /* EN:
       Of course. You know I would.
@@ -708,7 +708,7 @@ function $Rira_1_annotated_it() {
       /* EN:
       Your wife was in at six this morning before the early train.
       */
-      Tua moglie è passata alle sei stamattina, prima del primo treno.
+      Tua moglie è passata di qui stamattina alle sei, prima del primo treno.
     Rira:
       /* EN:
       She took two coffees to go. I hope one of them was for you.

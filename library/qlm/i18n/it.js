@@ -259,7 +259,7 @@ function $Angie_1_it() {
     Angie:
       Di nuovo? C’è già stata a giugno.
     Angie:
-      Va bene. Allora per quella notte sei mio e di Shine. Niente musi lunghi. 🙄
+      Va bene. Allora quella sera sei tutto mio e di Shine. Niente musi lunghi. 🙄
     John:
       Io non tengo il muso.
     Angie:
@@ -333,7 +333,7 @@ function $Ivy_1_it() {
     John:
       Se ti dice qualcosa, me lo diresti, vero?
     John:
-      Dico sul serio. Sono settimane che è silenziosa.
+      Dico sul serio. Sono settimane che parla pochissimo.
     Ivy:
       Certo. Lo sai che lo farei.
     John:
@@ -347,7 +347,7 @@ function $Rira_1_it() {
   return `
     @day 18 agosto
     Rira:
-      Tua moglie è passata alle sei stamattina, prima del primo treno.
+      Tua moglie è passata di qui stamattina alle sei, prima del primo treno.
     Rira:
       Ha preso due caffè da portare via. Spero che uno fosse per te.
     Rira:
