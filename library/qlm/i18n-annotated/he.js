@@ -967,7 +967,7 @@ function $Zozudoda_1_annotated_he() {
       /* EN:
       Her hull is sound, the cabin is dry, and the engine only needs a bit of love.
       */
-      הגוף שלה שלם, התא יבש, והמנוע צריך רק קצת אהבה.
+      הגוף שלה תקין, התא יבש, והמנוע צריך רק קצת אהבה.
     Zozudoda:
       /* EN:
       And a new carburettor. And maybe a propeller.
@@ -2597,7 +2597,7 @@ function $Rira_2_annotated_he() {
       /* EN:
       That obvious?
       */
-      עד כדי כך רואים?
+      עד כדי כך רואים עליי?
 
     /* EN:
     Rira set a cup in front of him without asking.
