@@ -50,7 +50,7 @@ function $intro_0_expanded_annotated_ja() {
       /* EN:
       The old Starlight cinema has been closed since we were kids. Its roof is still the best seat in town.
       */
-      古い映画館「スターライト」は、俺たちが子どもの頃から閉まったままだ。それでも屋上は、今も町でいちばんの特等席だ。
+      古い映画館「スターライト」は、俺たちが子どもの頃から閉まったままだ。それでも屋上は、今も町いちばんの特等席だ。
 
     @scene "cinema_roof"
     /* EN:
@@ -393,7 +393,7 @@ function $intro_0_post_prologue_annotated_ja() {
           Nobody mentioned that for a few seconds it had been the only light in town.
           Maybe nobody else had seen it.
     */
-    "ラジオは誰も灯台のことに触れなかった。
+    "ラジオでは、誰も灯台のことに触れなかった。
       ほんの数秒、あれが町で唯一の光だったことにも、誰も触れなかった。
       ほかには誰も見ていなかったのかもしれない。"
 
@@ -585,7 +585,7 @@ function $Max_1_annotated_ja() {
       /* EN:
       Exactly. I can do Monday and Tuesday instead.
       */
-      でしょう。代わりに月曜と火曜なら入れます。
+      ですよね。代わりに月曜と火曜なら入れます。
     Max:
       /* EN:
       Deal. Oh, and the council sent a letter about Gull Rock.
@@ -656,7 +656,7 @@ function $Ivy_1_annotated_ja() {
       /* EN:
       She told me you’d invited her.
       */
-      アイヴィに招待されたって言ってたよ。
+      エリーは、アイヴィに誘われたって言ってたよ。
     Ivy:
       /* EN:
       Did she? Well. Maybe I did and forgot. 😅
@@ -1041,7 +1041,7 @@ function $Zozudoda_1_annotated_ja() {
       /* EN:
       And Angie would tell me I’m having a crisis.
       */
-      アンジーには、中年の危機だって言われるだろうし。
+      アンジーなら、人生の危機だって言うだろうし。
     Zozudoda:
       /* EN:
       I’m not having a crisis.
@@ -1540,7 +1540,7 @@ function $Dream_2_respond_annotated_ja() {
       /* EN:
       Lanterns. Fish and chips. Too much cider. Nothing else, I swear.
       */
-      ランタンと、フィッシュ・アンド・チップスと、飲みすぎのサイダー。それだけですよ、誓って。
+      ランタンと、フィッシュ・アンド・チップスと、シードルの飲みすぎ。それだけですよ、誓って。
     Dream:
       /* EN:
       Then why is everyone so afraid of that rock?
@@ -1814,7 +1814,7 @@ function $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ja() {
       /* EN:
       Okay. I believe you. Just don’t disappear on us again.
       */
-      わかった。信じるよ。ただ、もうまた消えたりするなよ。
+      わかった。信じるよ。ただ、もう二度と俺たちの前から消えるなよ。
     Zozudoda:
       /* EN:
       I won’t. I’m sorry about the roof.
@@ -1863,7 +1863,7 @@ function $Zozudoda_2_MadAtTheo_annotated_ja() {
       /* EN:
       You ghost your friends, you sneak out to a rock nobody visits, and you ask me to keep secrets from my own wife.
       */
-      友達は無視する、誰も行かない岩にこっそり出かける、しかも俺に自分の妻への隠し事をさせる。
+      友達は無視する、誰も行かない岩にこっそり出かける、しかも俺に、自分の妻にまで隠し事をさせる。
     John:
       /* EN:
       I’m done covering for you.
@@ -2383,7 +2383,7 @@ function $Zodaz_1_askIfAlone_annotated_ja() {
       /* EN:
       I know, love. I’m sorry too.
       */
-      わかってる。私もごめんね。
+      わかってるわ、あなた。私もごめんね。
     @stutter 2000
     Zodaz:
       /* EN:
@@ -2413,7 +2413,7 @@ function $Zodaz_1_askIfAlone_annotated_ja() {
         /* EN_CHOICE:
         How do you know?
         */
-        "なんでわかるの？" -> continue
+        "なんでわかるんだ？" -> continue
     John:
       /* EN:
       How do you know that?
@@ -2644,7 +2644,7 @@ function $Rira_2_annotated_ja() {
       /* EN:
       My grandfather kept that light, you know. Until the night they shut it down.
       */
-      あの灯台の守り人は、俺のじいさんだったんだ。閉鎖されたあの夜まで。
+      あの灯台を守ってたのは、俺のじいさんなんだ。閉鎖されたあの夜までな。
 
     /* EN:
     He said it as if he were quoting the price of coffee.
@@ -2673,13 +2673,13 @@ function $Rira_2_annotated_ja() {
       /* EN:
       That’s not an ending. That’s a cliffhanger.
       */
-      それは結末じゃないよ。続きが気になるところで終わってるだけだ。
+      それじゃ結末じゃないよ。「続きは次回」ってやつだ。
 
     Rira:
       /* EN:
       Then you’ll have to come back for the rest.
       */
-      なら、続きを聞きに来るしかないな。
+      なら、続きを聞きにまた来るしかないな。
 
     John:
       /* EN:
@@ -2784,13 +2784,13 @@ function $Rira_2_annotated_ja() {
       /* EN:
       You really like your cliffhangers.
       */
-      ほんとに、続きが気になる終わらせ方が好きだね。
+      ほんとに「続きは次回」が好きだね。
 
     Rira:
       /* EN:
       It runs in the family.
       */
-      家系なんでね。
+      血筋なんでね。
 
     ?
       /* EN_CHOICE:
