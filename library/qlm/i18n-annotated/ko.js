@@ -2626,7 +2626,7 @@ function $Rira_2_annotated_ko() {
       /* EN:
       I saw what everybody saw who was looking the right way.
       */
-      제대로 된 쪽을 보고 있던 사람들이 본 건 나도 봤지.
+      마침 그쪽을 보고 있던 사람이라면 다 본 거, 나도 봤지.
 
     /* EN:
     He wiped the counter slowly, though it was already clean.
@@ -2671,7 +2671,7 @@ function $Rira_2_annotated_ko() {
       /* EN:
       That’s not an ending. That’s a cliffhanger.
       */
-      그건 결말이 아니잖아요. 그냥 떡밥이지.
+      그건 결말이 아니잖아요. 제일 궁금할 때 끊은 거지.
 
     Rira:
       /* EN:
@@ -2776,13 +2776,13 @@ function $Rira_2_annotated_ko() {
       /* EN:
       Come back when Zodaz is home, and bring her. She’ll want to hear it too.
       */
-      엘리가 돌아오면 같이 와. 그 사람도 듣고 싶어 할 거야.
+      엘리가 돌아오면 같이 와. 걔도 듣고 싶어 할 거야.
 
     John:
       /* EN:
       You really like your cliffhangers.
       */
-      진짜 떡밥 좋아하시네요.
+      진짜 제일 궁금할 때 끊는 거 좋아하시네요.
 
     Rira:
       /* EN:
