@@ -26,7 +26,7 @@ function $Ep1_start_qlm_annotated_ko() {
       /* EN:
       Wishes are for people without a plan. Lucky for you two, I brought a plan.
       */
-      소원은 계획 없는 사람들이나 비는 거야. 다행인 줄 알아, 내가 계획을 짜 왔으니까.
+      소원은 계획 없는 사람들이나 비는 거야. 너희 둘은 운 좋은 줄 알아. 내가 계획을 짜 왔거든.
 
     ?
       /* EN_CHOICE:
@@ -50,7 +50,7 @@ function $intro_0_expanded_annotated_ko() {
       /* EN:
       The old Starlight cinema has been closed since we were kids. Its roof is still the best seat in town.
       */
-      스타라이트 극장은 우리가 어릴 때부터 문을 닫은 상태였다. 그래도 그 옥상은 여전히 이 동네 최고의 명당이다.
+      스타라이트 극장은 우리가 어릴 때부터 문을 닫은 채다. 그래도 그 옥상은 여전히 이 동네 최고의 명당이다.
 
     @scene "cinema_roof"
     /* EN:
@@ -69,7 +69,7 @@ function $intro_0_expanded_annotated_ko() {
       /* EN:
       First Lantern Night without Zodaz in five years. You look lost without her.
       */
-      엘리 없이 맞는 등불의 밤은 다섯 해 만에 처음이네. 너, 엘리 없으니까 완전 길 잃은 애 같아.
+      엘리 없이 맞는 등불의 밤은 다섯 해 만에 처음이네. 너, 걔 없으니까 완전 길 잃은 애 같아.
 
     /* EN:
     She said it lightly, the way she said everything that mattered.
@@ -238,7 +238,7 @@ function $intro_0_expanded_annotated_ko() {
       /* EN:
       It gets me every year. Every single year.
       */
-      매년 봐도 가슴이 벅차. 진짜 해마다.
+      매년 봐도 가슴이 벅차. 진짜 한 해도 안 빼고.
 
     @scene "town_lights"
     /* EN:
@@ -377,7 +377,7 @@ function $intro_0_post_prologue_annotated_ko() {
     /* EN:
     Gull Rock sat far out in the bay, its lighthouse grey and lifeless in the sun.
     */
-    "갈매기 바위는 멀리 만 한가운데 떠 있었고, 그 위의 등대는 햇빛 아래 잿빛으로 생기 없이 서 있었다."
+    "갈매기 바위는 저 멀리 만 한가운데 자리하고 있었고, 그 위의 등대는 햇빛 아래 잿빛으로 생기 없이 서 있었다."
 
     @scene "hallway"
     /* EN:
@@ -402,7 +402,7 @@ function $intro_0_post_prologue_annotated_ko() {
           Without her, the flat sounded twice as big.
     */
     "침대의 엘리 쪽은 화요일에 엘리가 정리해 두고 간 그대로였다.
-      아내가 없으니 집이 두 배는 넓게 느껴졌다."
+      혼자 있으니 집이 두 배는 넓게 느껴졌다."
 
     /* EN:
     Five years married, and he still couldn’t sleep properly when she was away.
@@ -447,7 +447,7 @@ function $intro_0_post_prologue_annotated_ko() {
     /* EN:
     Joanna from across the landing stood there in her dressing gown, holding a very offended Sir Meowington.
     */
-    "맞은편 집 조애나가 실내 가운 차림으로 서 있었다. 품에는 단단히 삐친 미야옹턴 경이 안겨 있었다."
+    "맞은편 집 조애나가 목욕 가운 차림으로 서 있었다. 품에는 단단히 삐친 미야옹턴 경이 안겨 있었다."
 
     John:
       /* EN:
@@ -542,7 +542,7 @@ function $Angie_1_annotated_ko() {
       /* EN:
       She’s fine. We talked on Thursday. She’s obsessed with that boat of hers.
       */
-      잘 지내. 목요일에 얘기했어. 자기 그 배에 완전히 빠져 있더라.
+      잘 지내. 목요일에 얘기했어. 걔 그 배에 완전히 빠져 있더라.
     Angie:
       /* EN:
       That boat is going to sink with her in it one day.
@@ -806,7 +806,7 @@ function $Redod_1_annotated_ko() {
       /* EN:
       It held me and my tripod. You’ll be fine. 😇
       */
-      나랑 삼각대까지 버텼어. 오빠는 괜찮을 거야. 😇
+      나랑 삼각대까지 버텼어. 괜찮을 거야. 😇
     John:
       /* EN:
       Is Theo coming?
@@ -1396,7 +1396,7 @@ function $Zozudoda_1_annotated_ko() {
       /* EN:
       That’s just an old man being poetic. Come over tonight. Zodaz is making her lasagne.
       */
-      그냥 노인네가 시적으로 쓴 거야. 오늘 저녁에 우리 집 와. 엘리가 라자냐 한대.
+      그냥 노인네가 시적으로 쓴 거야. 오늘 저녁에 우리 집 와. 엘리가 라자냐 만든대.
     Zozudoda:
       /* EN:
       [Image 6]
@@ -1441,7 +1441,7 @@ function $Dream_2_annotated_ko() {
       /* EN:
       Are you on the roof? I can see the lanterns from the harbour wall. 🏮
       */
-      옥상에 계세요? 저는 방파제에서 등불이 보여요. 🏮
+      옥상에 계세요? 여기 방파제에서도 등불이 보여요. 🏮
     Dream:
       /* EN:
       The power just went out on Harbour Row. Is it out where you are?
@@ -1682,7 +1682,7 @@ function $Zozudoda_2_annotated_ko() {
       /* EN:
       Whatever it is, talk to Zodaz first. She’s been worried sick about you all week.
       */
-      무슨 일이든 엘리한테 먼저 말해. 일주일 내내 너 걱정하느라 속이 타들어 갔어.
+      무슨 일이든 엘리한테 먼저 말해. 네 언니, 일주일 내내 너 때문에 걱정이 이만저만이 아니었어.
     Zozudoda:
       /* EN:
       She has?
@@ -1978,7 +1978,7 @@ function $Zodaz_1_annotated_ko() {
       /* EN:
       Here, this is my view. Ivy’s balcony and her terrible coffee.
       */
-      자, 이게 내 풍경이야. 언니네 발코니랑 언니가 타 준 끔찍한 커피.
+      자, 이게 지금 내가 보는 풍경이야. 언니네 발코니랑 언니가 타 준 끔찍한 커피.
     Zodaz:
       /* EN:
       [Image "7"]
@@ -2051,7 +2051,7 @@ function $Zodaz_1_annotated_ko() {
       /* EN:
       It hasn’t worked for twenty years, and last night it blinked on.
       */
-      스무 해 동안 고장 나 있던 게, 어젯밤에 깜빡하고 켜졌다니까.
+      스무 해 동안 고장 나 있던 게, 어젯밤에 반짝 켜졌다니까.
     Zodaz:
       /* EN:
       I heard you. Probably kids with a torch. Or Shine playing one of her tricks.
@@ -2512,12 +2512,12 @@ function $Zodaz_1_tellHerToStop_annotated_ko() {
       /* EN:
       I’m not changing anything. Ivy needs me. Her flat is a mess and so is she.
       */
-      안 돌렸어. 언니가 나를 필요로 해. 집도 엉망이고 언니도 엉망이야.
+      안 돌렸어. 언니한테 내가 필요해. 집도 엉망이고 언니도 엉망이야.
     John:
       /* EN:
       And I don’t? Something happened last night, and you’re sending me pictures of croissants.
       */
-      난 안 필요하고? 어젯밤에 그런 일이 있었는데 자기는 크루아상 사진이나 보내고 있잖아.
+      나는 안 필요하고? 어젯밤에 그런 일이 있었는데 자기는 크루아상 사진이나 보내고 있잖아.
     Zodaz:
       /* EN:
       That’s not fair.
@@ -2600,7 +2600,7 @@ function $Rira_2_annotated_ko() {
     Rira set a cup in front of him without asking.
           Black, two sugars. He had known John’s order since he was fourteen.
     */
-    "트로이는 묻지도 않고 그의 앞에 잔을 내려놓았다.
+    "트로이는 묻지도 않고 잔을 내려놓았다.
       블랙에 설탕 두 개. 존이 열네 살 때부터 알고 있는 주문이었다."
 
     John:
@@ -2665,7 +2665,7 @@ function $Rira_2_annotated_ko() {
       /* EN:
       He never said. He was a man who liked a good ending.
       */
-      그건 끝내 말씀 안 하셨지. 결말을 아끼는 양반이었거든.
+      그건 끝내 말씀 안 하셨지. 근사한 결말을 좋아하는 양반이었거든.
 
     John:
       /* EN:
