@@ -239,7 +239,7 @@ function $intro_0_expanded_annotated_ru() {
       /* EN:
       It gets me every year. Every single year.
       */
-      Каждый год пробирает. Каждый раз.
+      Каждый год пробирает. Каждый божий год.
 
     @scene "town_lights"
     /* EN:
@@ -287,7 +287,7 @@ function $intro_0_expanded_annotated_ru() {
       /* EN:
       That’s not possible. That light hasn’t worked since before we were born.
       */
-      Это невозможно. Этот маяк не работает с тех пор, как нас ещё на свете не было.
+      Это невозможно. Этот маяк не горит с тех времён, когда нас ещё на свете не было.
 
     @scene "lighthouse_dark"
     /* EN:
@@ -379,7 +379,7 @@ function $intro_0_post_prologue_annotated_ru() {
     /* EN:
     Gull Rock sat far out in the bay, its lighthouse grey and lifeless in the sun.
     */
-    "Чаячья скала темнела далеко в заливе, её маяк стоял серый и безжизненный под солнцем."
+    "Чаячья скала виднелась далеко в заливе; маяк на ней стоял серый и безжизненный под солнцем."
 
     @scene "hallway"
     /* EN:
@@ -480,7 +480,7 @@ function $intro_0_post_prologue_annotated_ru() {
           One of them was still typing.
     */
     "Его ждали три переписки.
-      В одной ему всё ещё что-то печатали."
+      В одной из них кто-то всё ещё печатал."
 
     ?
       /* EN_CHOICE:
@@ -540,7 +540,7 @@ function $Angie_1_annotated_ru() {
       /* EN:
       Have you heard from Theo? She’s left me on read three times this week.
       */
-      От Тео что-нибудь слышно? Она на этой неделе уже трижды оставила меня на «прочитано».
+      От Тео что-нибудь слышно? Она на этой неделе уже трижды прочитала моё сообщение и не ответила.
     John:
       /* EN:
       She’s fine. We talked on Thursday. She’s obsessed with that boat of hers.
@@ -560,7 +560,7 @@ function $Angie_1_annotated_ru() {
       /* EN:
       Roof at nine. Don’t be late. 😘
       */
-      Крыша, в девять. Не опаздывай. 😘
+      На крыше в девять. Не опаздывай. 😘
   `;
 }
 
@@ -606,7 +606,7 @@ function $Max_1_annotated_ru() {
       /* EN:
       Twenty years it’s stood dark, and now suddenly everybody wants it.
       */
-      Двадцать лет стоял тёмный, и вдруг он всем понадобился.
+      Двадцать лет стоит без огня, а тут вдруг всем понадобился.
     Max:
       /* EN:
       Your friend Theo was in here asking about it last week. Funny, that.
@@ -1957,7 +1957,7 @@ function $Zodaz_1_annotated_ru() {
       /* EN:
       You didn’t do anything silly in the dark, did you?
       */
-      Надеюсь, вы там в темноте глупостей не натворили?
+      Ты там в темноте глупостей не натворил, надеюсь?
     John:
       /* EN:
       [choice]
@@ -2059,7 +2059,7 @@ function $Zodaz_1_annotated_ru() {
       /* EN:
       I heard you. Probably kids with a torch. Or Shine playing one of her tricks.
       */
-      Слышала. Наверное, дети с фонариком. Или Санни опять разыгрывает.
+      Слышала. Наверное, дети с фонариком. Или Санни опять кого-то разыгрывает.
     John:
       /* EN:
       Shine was standing right next to me.
@@ -2261,7 +2261,7 @@ function $Zodaz_1_askIfAlone_annotated_ru() {
       /* EN:
       Sorry! Ivy came back right that second. Her timing is terrible.
       */
-      Прости! Айви вернулась прямо в ту же секунду. У неё ужасное чувство момента.
+      Прости! Айви вернулась в ту же секунду. Вечно она не вовремя.
     Zodaz:
       /* EN:
       I can’t talk with her here. She’d never let me hear the end of it.
@@ -2281,7 +2281,7 @@ function $Zodaz_1_askIfAlone_annotated_ru() {
       /* EN:
       Last night really shook me.
       */
-      Прошлая ночь меня правда напугала.
+      Меня прошлая ночь здорово выбила из колеи.
     John:
       /* EN:
       I’m not used to being scared in Marlow.
@@ -2344,12 +2344,12 @@ function $Zodaz_1_askIfAlone_annotated_ru() {
       /* EN:
       One was for the train driver. He looked like he needed it.
       */
-      Один был для машиниста. Ему это явно было нужно.
+      Один был для машиниста. По нему было видно, что кофе ему очень нужен.
     Zodaz:
       /* EN:
       You know me. I adopt strangers.
       */
-      Ты же меня знаешь. Я подбираю незнакомцев.
+      Ты же меня знаешь. Вечно я опекаю незнакомцев.
     @delay 3000
     Zodaz:
       /* EN:
@@ -2379,7 +2379,7 @@ function $Zodaz_1_askIfAlone_annotated_ru() {
       /* EN:
       Theo, the lighthouse, you staying away longer.
       */
-      Тео, маяк, ты задерживаешься.
+      Тео, маяк, а теперь ещё и ты задерживаешься.
     Zodaz:
       /* EN:
       I know, love. I’m sorry too.
@@ -2674,7 +2674,7 @@ function $Rira_2_annotated_ru() {
       /* EN:
       That’s not an ending. That’s a cliffhanger.
       */
-      Это не концовка. Это «продолжение следует».
+      Это не концовка. Это обрыв на самом интересном месте.
 
     Rira:
       /* EN:
@@ -2749,7 +2749,7 @@ function $Rira_2_annotated_ru() {
       /* EN:
       You don’t look surprised.
       */
-      Ты не выглядишь удивлённым.
+      Ты, похоже, не удивлён.
 
     Rira:
       /* EN:
@@ -2767,7 +2767,7 @@ function $Rira_2_annotated_ru() {
       /* EN:
       He said he saw someone on the rock who shouldn’t have been there.
       */
-      Он сказал, что видел на скале кого-то, кого там быть не должно было.
+      Он сказал, что видел на скале кого-то, кого там не должно было быть.
 
     John:
       /* EN:
