@@ -2583,7 +2583,7 @@ function $Rira_2_annotated_ko() {
       /* EN_CHOICE:
       Order the usual
       */
-      "늘 먹던 걸로 주문한다" -> $Ep1_end_qlm_annotated_ko
+      "늘 먹던 걸로 주문한다" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */
