@@ -74,7 +74,7 @@ describe('the preferences screen', () => {
     await openPreferences(page);
     await page.click('.preferencesLanguage__summary');
     await page.click('.preferencesLanguage__option[lang="de"]');
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de-DE');
+    await page.waitForFunction(() => document.documentElement.lang === 'de-DE');
     expect(await page.locator('details.preferencesLanguage').getAttribute('open')).toBeNull();
     expect(await page.locator('.preferencesLanguage__summary .preferencesLanguage__native').textContent()).toBe('Deutsch');
 

@@ -156,9 +156,11 @@ describe('stored preferences and the active game', () => {
     const session = await openPage(browser);
     const { page } = session;
     await startPlaying(session);
+    await page.evaluate(() => (globalThis as unknown as Scope).setLanguage('fr'));
+    // The language switches once its translation file has run.
+    await page.waitForFunction(() => (globalThis as unknown as Scope).settings.language === 'fr');
     const storedAfterReset = await page.evaluate(() => {
       const scope = globalThis as unknown as Scope;
-      scope.setLanguage('fr');
       scope.settings.musicVolume = 35;
       scope.settings.sfxVolume = 60;
       scope.Settings.save();

@@ -2361,7 +2361,7 @@ function $Zodaz_1_askIfAlone_annotated_ko() {
         /* EN_CHOICE:
         No. I trust you.
         */
-        "아니. 믿어." -> continue
+        "아니. 자기 믿어." -> continue
     John:
       /* EN:
       No. I trust you.

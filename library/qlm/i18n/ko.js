@@ -1060,7 +1060,7 @@ function $Zodaz_1_askIfAlone_ko() {
       지금 나 감시하는 거야?
     John:
       [choice]
-        "아니. 믿어." -> continue
+        "아니. 자기 믿어." -> continue
     John:
       아니. 자기 믿어.
     John:
