@@ -128,6 +128,23 @@ describe('focus and keys', () => {
     await session.context.close();
   });
 
+  it('after a pointer press on Start, the first Space advances the story', async () => {
+    const session = await openPage(browser);
+    const page = await openMenu(session);
+    await page.evaluate(() => { (globalThis as unknown as Scope).settings.typewriterEnabled = false; });
+    await page.locator('.gameInit__entry--start').click();
+    await page.locator('#characterStartButton').click();
+    await page.waitForFunction(() => {
+      const scope = globalThis as unknown as Scope;
+      return scope.game.mainMenu === false && scope.scenor.stepNum >= 1 && scope.scenor.isTyping !== true;
+    });
+    const before = await step(page);
+    await page.keyboard.press('Space');
+    await expect.poll(() => step(page).then((state) => state.num)).toBe(before.num + 1);
+    expect(session.errors).toEqual([]);
+    await session.context.close();
+  });
+
   it('"More stuff" answers Space; the footer names title, maker and version', async () => {
     const session = await openPage(browser);
     const page = await openMenu(session);
