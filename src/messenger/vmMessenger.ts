@@ -328,7 +328,7 @@ export const vmMessenger = defineVmPart({
       const key = Character.normalizeName(name) || Character.normalizeName(this.classicActiveChatThread?.character);
       if (!key) return null;
       const ref = this.$refs?.[this.getClassicThreadRefName(key)];
-      const element = Array.isArray(ref) ? ref[0] : ref;
+      const element = (Array.isArray(ref) ? ref[0] : ref) ?? this.findClassicThreadPanel?.(this.getClassicThreadRefName(key));
       return element && typeof element === 'object' && 'scrollHeight' in element ? (element as HTMLElement) : null;
     },
 

@@ -11,6 +11,8 @@ import { vmSaves } from './vmSaves';
 import { vmPreferences } from './vmPreferences';
 import { vmStoryGraph } from './vmStoryGraph';
 import { vmMessenger } from '../../messenger/vmMessenger';
+import { vmMessengerScreens } from '../../messenger/vmMessengerScreens';
+import { vmMessageReactions } from '../../messenger/vmMessageReactions';
 import { vmPhone } from '../../phone/vmPhone';
 
-export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmPhone, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph];
+export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmMessengerScreens, vmMessageReactions, vmPhone, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph];
