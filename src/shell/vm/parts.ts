@@ -13,6 +13,7 @@ import { vmStoryGraph } from './vmStoryGraph';
 import { vmMessenger } from '../../messenger/vmMessenger';
 import { vmMessengerScreens } from '../../messenger/vmMessengerScreens';
 import { vmMessageReactions } from '../../messenger/vmMessageReactions';
+import { vmMessengerKeys } from '../../messenger/vmMessengerKeys';
 import { vmPhone } from '../../phone/vmPhone';
 
-export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmMessengerScreens, vmMessageReactions, vmPhone, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph];
+export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmMessengerScreens, vmMessageReactions, vmMessengerKeys, vmPhone, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph];
