@@ -45,8 +45,8 @@ export interface LiveChatChain {
   readonly characterName: string;
   readonly labelName: string;
   readonly registry: Map<string, LiveChatChain>;
-  /** The chain waits for a messenger call attempt to end. */
-  waitingForCall: boolean;
+  /** The call attempt whose end the chain waits for, or null. */
+  callAttempt: object | null;
 }
 
 type TimerHandle = ReturnType<typeof setTimeout>;
@@ -69,6 +69,7 @@ export interface LiveChatHost {
   setChatTyping(name: unknown, on?: unknown): void;
   isChatThreadOpenForRead(name?: unknown): boolean;
   isLiveChatFastForwarding(name?: unknown): boolean;
+  messengerCallAttempt: object;
   isMessengerCallAttemptActive(): boolean;
   startMessengerCallAttempt(item?: unknown, context?: unknown, onComplete?: unknown): boolean;
   scrollClassicChatToBottom(name?: unknown): void;
@@ -102,7 +103,8 @@ export function isLiveChatChainRunning(host: LiveChatHost, characterName: unknow
   const label = String(labelName ?? '').trim();
   const chain = registryOf(host).get(chainKey(name, label));
   if (!chain) return false;
-  if (chain.waitingForCall && host.isMessengerCallAttemptActive()) return true;
+  // Another call attempt that replaced the chain's own dropped its continuation.
+  if (chain.callAttempt !== null && host.isMessengerCallAttemptActive() && toRaw(host.messengerCallAttempt) === chain.callAttempt) return true;
   return toRaw(host.chatRevealTimeouts).some((entry) => entry.characterName === name && entry.labelName === label);
 }
 
@@ -120,7 +122,7 @@ function registerChain(host: LiveChatHost, name: string, label: string): LiveCha
   const registry = registryOf(host);
   const key = chainKey(name, label);
   if (registry.has(key)) cancelPairSteps(host, name, label);
-  const chain: LiveChatChain = { key, characterName: name, labelName: label, registry, waitingForCall: false };
+  const chain: LiveChatChain = { key, characterName: name, labelName: label, registry, callAttempt: null };
   registry.set(key, chain);
   return chain;
 }
@@ -331,12 +333,16 @@ export function revealLiveChatMessages(
       const next = (): void => {
         if (continued) return;
         continued = true;
-        chain.waitingForCall = false;
+        chain.callAttempt = null;
         process(position + 1);
       };
-      chain.waitingForCall = true;
       const context = { characterName: name, labelName: label, instant: options.instant === true || fastAtQueue };
-      if (!host.startMessengerCallAttempt(item, context, next)) next();
+      if (!host.startMessengerCallAttempt(item, context, next)) {
+        next();
+        return;
+      }
+      // A ring that is still up is the attempt this chain waits for (an instant one has ended).
+      if (!continued) chain.callAttempt = toRaw(host.messengerCallAttempt);
       return;
     }
     const mark = host.chatRevealSequence;

@@ -448,3 +448,21 @@ describe('events in a reveal', () => {
     expect(shown('Zodaz')).toEqual(['After']);
   });
 });
+
+describe('call attempts of two contacts', () => {
+  it('a chain whose ring another call replaced is no longer under way, and a resume carries it on', () => {
+    defineChatLabel('$Zodaz_7', `@call-messenger Zodaz duration=6500\nZodaz:\nAfter the call`);
+    defineChatLabel('$Max_7', `@call-messenger Max duration=6500\nMax:\nMax after`);
+    vm.startLiveChatLabel('Zodaz', '$Zodaz_7');
+    vi.advanceTimersByTime(0);
+    expect(vm.isLiveChatRunning('Zodaz', '$Zodaz_7')).toBe(true);
+    vm.startLiveChatLabel('Max', '$Max_7');
+    vi.advanceTimersByTime(0);
+    expect(vm.messengerCallAttempt.characterName).toBe('Max');
+    expect(vm.isLiveChatRunning('Zodaz', '$Zodaz_7')).toBe(false);
+    expect(vm.resumeLiveChatProgress('Zodaz', '$Zodaz_7')).toBe(true);
+    settle();
+    expect(shown('Zodaz')).toEqual(['After the call']);
+    expect(shown('Max')).toEqual(['Max after']);
+  });
+});
