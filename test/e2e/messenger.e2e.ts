@@ -196,4 +196,36 @@ describe.each(VIEWPORTS)('the messenger at $width x $height', (viewport) => {
     expect(session.errors).toEqual([]);
     await session.context.close();
   });
+
+  it('in the full phone look, zooms Messages out of its tile, opens a chat and goes back', async () => {
+    const session = await openMessenger(viewport);
+    const { page } = session;
+    await page.evaluate(() => {
+      const scope = globalThis as unknown as Scope;
+      scope.game.messengerTheme = 'phone';
+      scope.vm.isTempChatActive = false;
+      scope.phone.setApp('Home');
+    });
+    const tile = page.locator('.c-app__tile[data-app="Messages"]');
+    await tile.waitFor({ state: 'visible' });
+    // The zoom controller is re-created 500 ms after the home reset.
+    await page.waitForTimeout(700);
+    await press(session, tile);
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('-app-open'))).toBe(true);
+    const row = page.locator('.chat-list__row[data-contact="Redod"]');
+    await row.waitFor({ state: 'visible' });
+    await press(session, row);
+    const screen = page.locator('.chat-screen');
+    await screen.waitFor({ state: 'visible' });
+    await expect.poll(() => screen.locator('.chat-screen__name').textContent()).toBe('Redod');
+    await expect.poll(() => screen.locator('.chat-message-row .chat-text').last().textContent()).toContain('See you tomorrow, John.');
+    await page.keyboard.press('Escape');
+    await screen.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (globalThis as unknown as Scope).phone.layer)).toBe(1);
+    await press(session, page.locator('.c-phone-navbar__item').first());
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('-app-open'))).toBe(false);
+    expect(await page.evaluate(() => (globalThis as unknown as Scope).phone.app)).toBe('Home');
+    expect(session.errors).toEqual([]);
+    await session.context.close();
+  });
 });

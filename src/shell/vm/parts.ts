@@ -15,5 +15,6 @@ import { vmMessengerScreens } from '../../messenger/vmMessengerScreens';
 import { vmMessageReactions } from '../../messenger/vmMessageReactions';
 import { vmMessengerKeys } from '../../messenger/vmMessengerKeys';
 import { vmPhone } from '../../phone/vmPhone';
+import { vmPhoneScreens } from '../../phone/vmPhoneScreens';
 
-export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmMessengerScreens, vmMessageReactions, vmMessengerKeys, vmPhone, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph];
+export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmMessengerScreens, vmMessageReactions, vmMessengerKeys, vmPhone, vmPhoneScreens, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph];
