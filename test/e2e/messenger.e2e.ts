@@ -62,12 +62,20 @@ function openPanel(page: Page): Locator {
   return page.locator('.classic-chat-messages');
 }
 
-/** Answers the open thread's choices (fast-forwarding with Ctrl held) until the selector shows. */
-async function playUntil(page: Page, selector: string): Promise<void> {
+/**
+ * Answers the open thread's choices until the selector shows, fast-forwarding with Ctrl held:
+ * on a phone by tapping the first choice button, on a desktop with the digit key 1.
+ */
+async function playUntil(session: Session, selector: string): Promise<void> {
+  const { page } = session;
   for (let round = 0; round < 20; round += 1) {
     if (await openPanel(page).locator(selector).count()) return;
     const choice = openPanel(page).locator('.chat-choice-button').first();
-    if (await choice.count()) await choice.click();
+    if (await choice.count()) {
+      if (session.viewport.touch) await choice.tap();
+      else await page.keyboard.press('1');
+      await choice.waitFor({ state: 'detached' });
+    }
     await page.keyboard.down('Control');
     await page.waitForTimeout(400);
     await page.keyboard.up('Control');
@@ -144,7 +152,7 @@ describe.each(VIEWPORTS)('the messenger at $width x $height', (viewport) => {
   it('opens a chat picture in the lightbox and closes it again', async () => {
     const session = await openMessenger(viewport);
     const { page } = session;
-    await playUntil(page, '.chat-media-button');
+    await playUntil(session, '.chat-media-button');
     const picture = openPanel(page).locator('.chat-media').last();
     await picture.scrollIntoViewIfNeeded();
     expect(await picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
