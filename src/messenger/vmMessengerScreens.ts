@@ -394,7 +394,7 @@ export const vmMessengerScreens = defineVmPart({
       const controller = vanTor?.audioController as Record<string, unknown> | undefined;
       let audio: HTMLAudioElement | null = null;
       if (controller && typeof controller.createAudio === 'function') {
-        audio = (controller.createAudio as (src: string, options: Record<string, unknown>) => HTMLAudioElement)('', {
+        audio = (controller.createAudio as (options: Record<string, unknown>) => HTMLAudioElement | null)({
           bus: 'voice',
           group: 'voice',
           preload: 'metadata',

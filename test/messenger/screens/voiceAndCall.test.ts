@@ -61,7 +61,7 @@ describe('voice messages on the one shared player', () => {
     const message = voiceMessage('z1');
     mounted.vm.toggleVoiceMessage(message);
     await Promise.resolve();
-    expect(controller.createAudio).toHaveBeenCalledWith('', { bus: 'voice', group: 'voice', preload: 'metadata' });
+    expect(controller.createAudio).toHaveBeenCalledWith({ bus: 'voice', group: 'voice', preload: 'metadata' });
     expect(audio.src).toBe('assets/audio/z1.mp3');
     expect(controller.configureAudio).toHaveBeenCalledWith(audio, { bus: 'voice', group: 'voice', src: 'assets/audio/z1.mp3' });
     expect(mounted.vm.getMessageVoice(message).playing).toBe(true);
