@@ -63,6 +63,8 @@ const roster = CHARACTER_BASES[GAME_ID];
 for (const scene of storyScenes(join(root, 'library', GAME_ID, 'Episode1.js'), roster)) addPicture(scene, 400, 225);
 for (const episode of config.episodes ?? []) if (episode.poster) addPicture(episode.poster, 300, 450);
 addPicture(`assets/images/posters/${GAME_ID}/wide.png`, 480, 200);
+addPicture('assets/images/posters/poster-16-9.png', 480, 270);
+addPicture('assets/svg/phone/chat/Marker.png', 48, 48);
 for (const name of ['save', `save-messaging-${GAME_ID}`, 'support', 'warning', 'settings']) addPicture(`assets/images/recurring/${name}.png`, 320, 180);
 addPicture('assets/images/characters/Unknown.png', 128, 128);
 for (const id of Object.keys(roster)) addPicture(`assets/images/characters/${GAME_ID}/${id}.png`, 128, 128);

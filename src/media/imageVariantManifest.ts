@@ -319,6 +319,10 @@ export const IMAGE_VARIANTS: ImageVariantManifest = {
       "mobile": "assets/images/labels/qlm/Z/Zozudoda/1/mobile/6.jpg",
       "thumb": "assets/images/labels/qlm/Z/Zozudoda/1/thumbs/6.jpg"
     },
+    "assets/images/posters/poster-16-9.png": {
+      "mobile": "assets/images/posters/mobile/poster-16-9.png",
+      "thumb": "assets/images/posters/thumbs/poster-16-9.png"
+    },
     "assets/images/posters/qlm/ep1.png": {
       "mobile": "assets/images/posters/qlm/mobile/ep1.png",
       "thumb": "assets/images/posters/qlm/thumbs/ep1.png"

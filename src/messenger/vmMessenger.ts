@@ -1,6 +1,7 @@
 /**
  * The messenger's share of the application object: the live-chat reveal queue and its
- * fast-forward, the typing flags, the messenger call attempt, the voice player's stop and end,
+ * fast-forward, the typing flags, the live chat (reveal, start, resume and chat answers, whose
+ * bodies are in liveChat/), the messenger call attempt, the voice player's stop and end,
  * the long-press state of message reactions, and resuming the open live chat.
  *
  * Nothing here is saved: timers, the call attempt and the voice player are run-time state and
@@ -13,7 +14,7 @@ import { game, inputController, player, vanTor } from '../runtime';
 import { getCharPic } from '../shell/methods/characters';
 import { getChatImageAddress } from '../shell/methods/pictures';
 import { Character, getCharacterDisplayNameById, isUsableKey, lookupCharacter } from './Characters';
-import { Chat, getPendingLiveChatResumeEntry, refreshChatUI, restoreLiveChatRuntimeSurface } from './Chat';
+import { Chat, getPendingLiveChatResumeEntry, restoreLiveChatRuntimeSurface } from './Chat';
 import { hasOwn, isRecord } from '../records';
 import {
   getCallAttemptClasses,
@@ -27,6 +28,24 @@ import {
   getMessageCallTitle,
   isMessageMissedCall,
 } from './callMessages';
+import {
+  isChoiceReplacementMessage,
+  isLiveChatChainRunning,
+  markChoiceReplacementMessage,
+  recordLiveChatUnread,
+  revealLiveChatMessages,
+  type LiveChatChain,
+  type LiveChatHost,
+  type LiveRevealOptions,
+} from './liveChat/reveal';
+import {
+  handleChatChoice,
+  resumeLiveChatAfterChoice,
+  resumeLiveChatProgress,
+  startLiveChatLabel,
+  type LiveChatStartHost,
+} from './liveChat/start';
+import { isContinueChoiceAction } from './liveChat/choices';
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -163,6 +182,9 @@ export const vmMessenger = defineVmPart({
     chatRevealTimeouts: [] as ChatRevealTimeout[],
     chatRevealSequence: 0,
     chatChoiceReplacementUids: {} as Record<string, true>,
+    // The running reveal chains by contact and label; a fresh map on every reset, so an older
+    // chain finds itself gone.
+    liveChatChains: markRaw(new Map<string, LiveChatChain>()),
     messengerCallAttempt: createIdleMessengerCallAttempt(),
     messengerCallAttemptTimeoutId: null as TimerHandle | null,
     messengerCallAttemptOnComplete: null as (() => void) | null,
@@ -328,7 +350,7 @@ export const vmMessenger = defineVmPart({
       const key = Character.normalizeName(name) || Character.normalizeName(this.classicActiveChatThread?.character);
       if (!key) return null;
       const ref = this.$refs?.[this.getClassicThreadRefName(key)];
-      const element = Array.isArray(ref) ? ref[0] : ref;
+      const element = (Array.isArray(ref) ? ref[0] : ref) ?? this.findClassicThreadPanel?.(this.getClassicThreadRefName(key));
       return element && typeof element === 'object' && 'scrollHeight' in element ? (element as HTMLElement) : null;
     },
 
@@ -340,28 +362,9 @@ export const vmMessenger = defineVmPart({
     // -----------------------------------------------------------------------------------------
     // Resuming the open live chat
 
-    /**
-     * Resumes a label from its live-progress entry. A label waiting at a choice shows that
-     * choice again and reports true.
-     */
+    /** Resumes a label from its live-progress entry; false when there is none (see liveChat/start). */
     resumeLiveChatProgress(name: unknown, labelName: unknown, options: Record<string, unknown> = {}): boolean {
-      const contact = Character.normalizeName(name);
-      const label = String(labelName ?? '').trim();
-      if (!contact || !label) return false;
-      const entry = Chat.getLiveChatProgress(contact, label);
-      if (!entry) return false;
-      this.activeChatCharacterName = contact;
-      if (player) player.messaging = contact;
-      Chat.applyLiveChatProgress(contact, { save: false });
-      if (!isRecord(options) || options.markRead !== false) Chat.markCharacterRead(contact, { save: false });
-      if (entry.activeChoiceUid) {
-        refreshChatUI();
-        this.$nextTick?.(() => this.scrollClassicChatToBottom(contact));
-        return true;
-      }
-      // Revealing the remaining items needs the chat-label parser and the reveal scheduler of
-      // the live-chat player; until they are installed the entry stays exactly as saved.
-      return false;
+      return resumeLiveChatProgress(this as unknown as LiveChatStartHost, name, labelName, options);
     },
 
     /** Finds the pending live chat of the open conversation (or, with the fallback, any), reopens it and resumes it. */
@@ -380,6 +383,47 @@ export const vmMessenger = defineVmPart({
       const contact = pending.characterName || open;
       restoreLiveChatRuntimeSurface(contact);
       return this.resumeLiveChatProgress(contact, pending.labelName, revealOptions);
+    },
+
+    // -----------------------------------------------------------------------------------------
+    // The live chat: reveal, start, resume and chat answers (bodies in liveChat/)
+
+    revealLiveChatMessages(name: unknown, labelName: unknown, items: unknown, options: LiveRevealOptions = {}): void {
+      revealLiveChatMessages(this as unknown as LiveChatHost, name, labelName, items, options);
+    },
+
+    startLiveChatLabel(name: unknown, labelName: unknown, options: LiveRevealOptions = {}): void {
+      startLiveChatLabel(this as unknown as LiveChatStartHost, name, labelName, options);
+    },
+
+    resumeLiveChatAfterChoice(name: unknown, message: unknown, options: LiveRevealOptions = {}): void {
+      resumeLiveChatAfterChoice(this as unknown as LiveChatHost, name, message, options);
+    },
+
+    /** The player's answer to a choice of the open thread (the choice buttons call this). */
+    handleChatChoice(message: unknown, option: unknown): void {
+      handleChatChoice(this as unknown as LiveChatStartHost, message, option);
+    },
+
+    isContinueChoiceAction(action: unknown): boolean {
+      return isContinueChoiceAction(action);
+    },
+
+    /** Whether a reveal of the contact's label is under way (a step queued or a call attempt ringing). */
+    isLiveChatRunning(name: unknown, labelName: unknown): boolean {
+      return isLiveChatChainRunning(this as unknown as LiveChatHost, name, labelName);
+    },
+
+    recordLiveChatUnread(name: unknown, labelName: unknown, message: unknown, options: LiveRevealOptions = {}): void {
+      recordLiveChatUnread(this as unknown as LiveChatHost, name, labelName, message, options);
+    },
+
+    markChoiceReplacementMessage(message: unknown): void {
+      markChoiceReplacementMessage(this as unknown as LiveChatHost, message);
+    },
+
+    isChoiceReplacementMessage(message: unknown): boolean {
+      return isChoiceReplacementMessage(this as unknown as LiveChatHost, message);
     },
 
     // -----------------------------------------------------------------------------------------

@@ -353,6 +353,43 @@ export function launchQlmIntroLiveChats(): void {
   saveSlot0();
 }
 
+/**
+ * Enters the phone on a contact's thread: the segment, phone mode, then the contact's thread
+ * open; its running live chat (the label of its last thread) resumes without marking it read.
+ */
+export function launchPhoneWithActiveChat(segmentName: string = '', characterName: unknown = ''): void {
+  launchPhone(segmentName);
+  const contact = Character.normalizeName(characterName);
+  if (!contact) return;
+  const label = String(Chat.getMergedThread(contact)?.labelName ?? '').trim();
+  if (player) player.messaging = contact;
+  const view = vm;
+  if (!view) return;
+  view.activeChatCharacterName = contact;
+  view.isTempChatActive = true;
+  if (label && Chat.getLiveChatProgress(contact, label) && typeof view.resumeLiveChatProgress === 'function') {
+    view.resumeLiveChatProgress(contact, label, { markRead: false });
+    return;
+  }
+  scrollThreadOnNextUpdate(contact);
+}
+
+/** A name as a quoted argument of a script line: quotes and backslashes escaped, on one line. */
+function quotedArgument(value: unknown): string {
+  const text = String(value ?? '').replace(/[\r\n]+/g, ' ').trim();
+  return `"${text.replace(/[\\"]/g, (character) => `\\${character}`)}"`;
+}
+
+/**
+ * The script line of a phone entry: with a character, the call of `launchPhoneWithActiveChat`
+ * for the segment and that contact; otherwise the `@phone segment` directive.
+ */
+export function label_phone_string(segmentName: unknown = '', characterName: unknown = ''): string {
+  const contact = String(characterName ?? '').trim();
+  if (contact) return `@do launchPhoneWithActiveChat ${quotedArgument(segmentName)} ${quotedArgument(contact)}`;
+  return `@phone segment ${quotedArgument(segmentName)}`;
+}
+
 publish('PHONE_SEGMENT_BASES', PHONE_SEGMENT_BASES);
 publish('dialerSegments', dialerSegments);
 publish('getPhoneSegments', getPhoneSegments);
@@ -369,3 +406,5 @@ publish('launchPhone', launchPhone);
 publish('launchPhoneWithChatSegment', launchPhoneWithChatSegment);
 publish('startOrRestoreLiveChatLabel', startOrRestoreLiveChatLabel);
 publish('launchQlmIntroLiveChats', launchQlmIntroLiveChats);
+publish('launchPhoneWithActiveChat', launchPhoneWithActiveChat);
+publish('label_phone_string', label_phone_string);

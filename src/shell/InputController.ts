@@ -367,6 +367,7 @@ export class InputController {
       return;
     }
     if (this.handleChoiceNavigation(event, key, context)) return;
+    if (operation(this.getVm(), 'handleMessengerKey')?.(event, key, context) === true) return;
     if (this.handleGridNavigation(event, key, context)) return;
     if (key === 'control' || key === 'meta') this.handleSkipModifier(event, context);
     if (this.handleScopedAction(event, key, context)) return;
@@ -514,6 +515,7 @@ export class InputController {
         return true;
       case 'chat':
       case 'phone':
+        if (operation(vm, 'handleMessengerBack')?.() === true) return true;
         return operation(vm, 'handlePhoneNavBackButton')?.() === true;
       case 'choiceMenu':
       case 'story':

@@ -368,10 +368,14 @@ describe('resumeOpenLiveChatProgress', () => {
     expect(zodaz.unread).toBe(2);
   });
 
-  it('leaves an entry without an open choice as saved while no reveal player is installed', () => {
+  it('removes the entry of a label with nothing left to reveal, saves and reports true', () => {
     const zodaz = world.characters.Zodaz;
     zodaz.liveChatProgress.labels.$Zodaz_1 = pendingEntry('');
-    expect(vm.resumeOpenLiveChatProgress({ markRead: false })).toBe(false);
-    expect(zodaz.liveChatProgress.labels.$Zodaz_1).toEqual(pendingEntry(''));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    world.save.mockClear();
+    expect(vm.resumeOpenLiveChatProgress({ markRead: false })).toBe(true);
+    warn.mockRestore();
+    expect(zodaz.liveChatProgress.labels.$Zodaz_1).toBeUndefined();
+    expect(world.save).toHaveBeenCalled();
   });
 });

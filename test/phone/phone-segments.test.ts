@@ -2,13 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Chat } from '../../src/messenger/Chat';
 import { Phone } from '../../src/phone/phone';
 import {
+  label_phone_string,
   launchPhone,
+  launchPhoneWithActiveChat,
   launchPhoneWithChatSegment,
   setupDialerSegment,
   setupPhoneSegment,
 } from '../../src/phone/phone-segments';
 import { phone, setPhone, setScenor } from '../../src/runtime';
 import { installWorld } from './world';
+import { parseDirectiveArgs } from '../../src/engine/directiveArgs';
 
 let world: ReturnType<typeof installWorld>;
 let runner: { clearLabelNameHistory: ReturnType<typeof vi.fn>; newSequence: ReturnType<typeof vi.fn> };
@@ -134,5 +137,47 @@ describe('entering the phone', () => {
     expect(setupChatSegmentByName.mock.calls.map((call) => call[0])).toEqual(['other', 'qlm']);
     expect(phone).toMatchObject({ app: 'Messages', layer: 1 });
     expect(world.player.phoneMode).toBe(true);
+  });
+});
+
+describe('entering the phone on a contact', () => {
+  function arrange(entry: boolean) {
+    const resume = vi.fn();
+    const view = world.vm as Record<string, unknown>;
+    Object.assign(view, { resumeLiveChatProgress: resume, scrollClassicChatToBottom: vi.fn(), $nextTick: (fn: () => void) => fn() });
+    vi.spyOn(Chat, 'getMergedThread').mockReturnValue({ labelName: '$Zodaz_1' } as never);
+    vi.spyOn(Chat, 'getLiveChatProgress').mockReturnValue(entry ? ({ labelName: '$Zodaz_1' } as never) : null);
+    return { resume, view };
+  }
+
+  it('opens the contact\'s thread and resumes its running live chat without marking it read', () => {
+    const { resume, view } = arrange(true);
+    launchPhoneWithActiveChat('qlm', ' zodaz ');
+    expect(world.player).toMatchObject({ phoneMode: true, messaging: 'Zodaz' });
+    expect(view).toMatchObject({ activeChatCharacterName: 'Zodaz', isTempChatActive: true });
+    expect(resume).toHaveBeenCalledExactlyOnceWith('Zodaz', '$Zodaz_1', { markRead: false });
+  });
+
+  it('only scrolls the thread when its last label is not live, and stops after phone mode without a name', () => {
+    const { resume, view } = arrange(false);
+    launchPhoneWithActiveChat('qlm', 'Zodaz');
+    expect(resume).not.toHaveBeenCalled();
+    expect(view.scrollClassicChatToBottom).toHaveBeenCalledWith('Zodaz');
+    view.isTempChatActive = false;
+    launchPhoneWithActiveChat('qlm', '');
+    expect(view.isTempChatActive).toBe(false);
+  });
+
+  it.each([
+    [['qlm', 'Zodaz'], '@do launchPhoneWithActiveChat "qlm" "Zodaz"'],
+    [['qlm'], '@phone segment "qlm"'],
+    [['a"b\\c\n@do endGame', 'X'], '@do launchPhoneWithActiveChat "a\\"b\\\\c @do endGame" "X"'],
+  ])('label_phone_string(%j) builds %s on one line', (args, line) => {
+    expect(label_phone_string(...(args as [string, string]))).toBe(line);
+  });
+
+  it('gives the script parser back the names as they were', () => {
+    const line = label_phone_string('a"b\\c', 'Zo daz');
+    expect(parseDirectiveArgs(line.replace(/^@do \S+ /, '')).positionals).toEqual(['a"b\\c', 'Zo daz']);
   });
 });

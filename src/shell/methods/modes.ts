@@ -4,7 +4,7 @@
  * player record, the game record or the runner.
  */
 import { publish } from '../../globals';
-import { game, phone, player, scenor } from '../../runtime';
+import { game, phone, player, scenor, vm } from '../../runtime';
 import { saveSlot0 } from './lateBound';
 import { resetPhoneAppAnimationSystem } from '../../phone/app-animation-script';
 
@@ -28,9 +28,21 @@ export function clearPhoneOn(): void {
   saveSlot0();
 }
 
+/**
+ * The messenger leaves the screen with the phone: its open thread closes, so that the keys reach
+ * the story again (an open thread is the input's chat context) and the contacts' further live
+ * messages count as unread.
+ */
+function closeOpenChatThread(): void {
+  if (!vm) return;
+  const threadOpen = vm.isTempChatActive === true || (phone?.app === 'Messages' && Number(phone?.layer) >= 2);
+  if (threadOpen && typeof vm.tempCloseChat === 'function') vm.tempCloseChat();
+}
+
 /** The story becomes the surface again; a call attempt in progress ends. */
 export function phoneOff(): void {
   if (phone?.isCallAttemptActive()) phone.clearCallAttempt();
+  closeOpenChatThread();
   player.storyMode = true;
   player.phoneMode = false;
   resetPhoneAppAnimationSystem();

@@ -12,6 +12,10 @@ import { vmPreferences } from './vmPreferences';
 import { vmStoryGraph } from './vmStoryGraph';
 import { vmGallery } from './vmGallery';
 import { vmMessenger } from '../../messenger/vmMessenger';
+import { vmMessengerScreens } from '../../messenger/vmMessengerScreens';
+import { vmMessageReactions } from '../../messenger/vmMessageReactions';
+import { vmMessengerKeys } from '../../messenger/vmMessengerKeys';
 import { vmPhone } from '../../phone/vmPhone';
+import { vmPhoneScreens } from '../../phone/vmPhoneScreens';
 
-export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmPhone, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph, vmGallery];
+export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmMessengerScreens, vmMessageReactions, vmMessengerKeys, vmPhone, vmPhoneScreens, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph, vmGallery];

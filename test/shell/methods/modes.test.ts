@@ -5,6 +5,7 @@ vi.mock('../../../src/phone/app-animation-script', () => ({ resetPhoneAppAnimati
 import { resetPhoneAppAnimationSystem } from '../../../src/phone/app-animation-script';
 import { publish, getPublished } from '../../../src/globals';
 import { game, phone, player, scenor, setGame, setPhone, setPlayer, setScenor } from '../../../src/runtime';
+import * as runtime from '../../../src/runtime';
 import type { Game } from '../../../src/game/Game';
 import type { Phone } from '../../../src/phone/phone';
 import type { Player } from '../../../src/game/Player';
@@ -154,6 +155,17 @@ describe('surface switches', () => {
     expect(p()).toMatchObject({ storyMode: true, phoneMode: false });
     expect(resetPhoneAppAnimationSystem).toHaveBeenCalled();
     expect(saveLayer.save).toHaveBeenCalledWith(0);
+  });
+
+  it('phoneOff closes the open chat thread, so the keys reach the story again', () => {
+    const view = { isTempChatActive: true, tempCloseChat: vi.fn() };
+    const previous = runtime.vm;
+    runtime.setVm(view as never);
+    modes.phoneOff();
+    view.isTempChatActive = false;
+    modes.phoneOff();
+    runtime.setVm(previous);
+    expect(view.tempCloseChat).toHaveBeenCalledTimes(1);
   });
 
   it('saves nothing and does not fail while the save layer is not loaded', () => {
