@@ -145,8 +145,13 @@ export async function playToEndScreen(page: Page, useKeyboard: boolean): Promise
   await waitForLabel(page, '$Rira_2');
   await expect.poll(() => page.locator(MESSENGER).isVisible()).toBe(false);
   expect(await page.evaluate(() => (globalThis as unknown as Scope).player.storyMode)).toBe(true);
-  await playToMenu(page, useKeyboard);
-  await pickMenuOption(page, useKeyboard ? 1 : 0, useKeyboard);
+  // The café scene: by mouse the first option of each menu (the whole conversation), by keys
+  // the second (straight out of the café).
+  for (let menus = 0; menus < 4; menus += 1) {
+    await playToMenu(page, useKeyboard);
+    if ((await storyState(page)).label === '$Ep1_end_qlm') break;
+    await pickMenuOption(page, useKeyboard ? 1 : 0, useKeyboard);
+  }
   await waitForLabel(page, '$Ep1_end_qlm');
   await playToMenu(page, useKeyboard);
   const options = page.locator('.game-textbox.active .story-choice-line a.storyLink');
