@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { androidPage } from './tools/androidPage.ts';
+import { writeCacheManifest } from './tools/cache-manifest.mjs';
+import { CHARACTER_BASES } from './src/messenger/characterBases.ts';
 import { cpSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -46,6 +48,22 @@ function staticTrees(): Plugin {
   };
 }
 
+/** Writes the offline cache manifest once every file of the build is in place. */
+function cacheManifest(): Plugin {
+  let outDir = join(root, 'dist');
+  return {
+    name: 'cache-manifest',
+    apply: 'build',
+    writeBundle(options) {
+      outDir = options.dir ?? outDir;
+    },
+    closeBundle() {
+      const games = Object.fromEntries(Object.entries(CHARACTER_BASES).map(([gameId, roster]) => [gameId, { roster }]));
+      writeCacheManifest(outDir, { games });
+    },
+  };
+}
+
 /** Page addresses of the story scripts this build ships (everything under library/). */
 function shippedStoryScripts(): string[] {
   const dir = join(root, 'library');
@@ -61,7 +79,7 @@ export default defineConfig({
     __SHIPPED_STORY_SCRIPTS__: JSON.stringify(shippedStoryScripts()),
   },
   base: './',
-  plugins: [vue(), staticTrees(), androidPage()],
+  plugins: [vue(), staticTrees(), androidPage(), cacheManifest()],
   publicDir: false,
   build: {
     outDir: 'dist',

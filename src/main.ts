@@ -39,6 +39,7 @@ import './engine/StoryGraph';
 
 // Messenger, buildings and map, story helper labels, characters, photo feed, phone.
 import './messenger/Chat';
+import './messenger/chat/runEvents';
 import './phone/Building';
 import './engine/labels';
 import './messenger/characterBases';

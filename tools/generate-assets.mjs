@@ -1,24 +1,33 @@
 #!/usr/bin/env node
 // Generates the stand-in asset tree under assets/: every picture the screens and the episode-1
-// scenes name (each shows its own file name on a plain coloured background) with its mobile/
-// and thumbs/ copies, the image-variant manifest (src/media/imageVariantManifest.ts), the
-// website icon set, short tones for the sound catalog, and stand-in font faces.
+// scenes name, drawn as a small illustration of what its name and place say (tools/art/), with
+// its mobile/ and thumbs/ copies drawn from the same drawing, the image-variant manifest
+// (src/media/imageVariantManifest.ts), the website icon set, short tones for the sound catalog,
+// and stand-in font faces.
 //
 // A developer tool: its output is committed, and neither CI nor `npm start` runs it. Pictures
-// are drawn on a canvas in the local Chromium (playwright-core; CHROMIUM_PATH or chromium on
-// PATH) and encoded as real JPEG/PNG/WebP; MP3 files are encoded by `lame` (Debian package
-// "lame"). The output is deterministic for one machine: nothing depends on the time.
+// are rasterised and encoded in plain JavaScript (tools/art/raster.mjs), so the output is the
+// same on every machine: nothing depends on the time or the platform. MP3 files are encoded by
+// `lame` (Debian package "lame").
 //
-//   node tools/generate-assets.mjs
+//   node tools/generate-assets.mjs [--out DIR] [--skip-mp3]
+//
+// --out writes the tree (and the manifest module) under DIR instead of the project; --skip-mp3
+// leaves the MP3 files out (the test of determinism runs that way, without `lame`).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, join, posix, resolve } from 'node:path';
+import { dirname, join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { register } from 'tsx/esm/api';
-import { chromium } from 'playwright-core';
+import { drawInkSprite, drawPicture } from './art/pictures.mjs';
+import { encodeJpeg, encodePng, hex } from './art/raster.mjs';
+import { decode, defaultLabelFolder as defaultLabelFolderOf, encode, hasAssetPath, joinFolder, normalizeFolder, storyPictures } from './story-pictures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const { values: options } = parseArgs({ options: { out: { type: 'string' }, 'skip-mp3': { type: 'boolean' } } });
+const outRoot = options.out ? resolve(options.out) : root;
 const GAME_ID = 'qlm';
 
 // The data tables the program itself uses (plain modules without page dependencies).
@@ -29,59 +38,10 @@ const { SCENOR_SOUND_CATALOG } = await import('../src/media/soundCatalog.ts');
 const config = GAME_CONFIGS[GAME_ID];
 
 // ---------------------------------------------------------------------------------------------
-// Addresses, resolved as the engine resolves them
+// Addresses, resolved as the engine resolves them (tools/story-pictures.mjs)
 
-/** Blanks as %20 and apostrophes as %27 (the engine's encoded picture address). */
-const encode = (address) => address.replaceAll(' ', '%20').replaceAll("'", '%27');
-const decode = (address) => address.replaceAll('%20', ' ').replaceAll('%27', "'");
-const normalizeFolder = (folder) => String(folder).trim().replace(/\\/g, '/').replace(/\/+$/, '').replace(/\/{2,}/g, '/');
-const joinFolder = (base, sub) => {
-  const b = normalizeFolder(base);
-  const s = normalizeFolder(sub).replace(/^\/+/, '');
-  return !b ? s : !s ? b : `${b}/${s}`;
-};
-const normalizeName = (name) => {
-  const text = String(name ?? '').trim();
-  return text ? text[0].toUpperCase() + text.slice(1).toLowerCase() : '';
-};
-const hasAssetPath = (name) => name.includes('images/') || name.startsWith('assets/') || /^https?:\/\//.test(name);
-
-/** A label named after a roster character and an episode has its pictures in that character's folder. */
-function defaultLabelFolder(labelName, roster) {
-  const match = /^([A-Za-z][A-Za-z0-9]*)_(\d+)[A-Za-z]*(?:_|$)/.exec(labelName.replace(/^\$/, ''));
-  if (!match) return '';
-  const character = normalizeName(match[1]);
-  if (!Object.prototype.hasOwnProperty.call(roster, character)) return '';
-  return `assets/images/labels/${GAME_ID}/${character[0].toUpperCase()}/${character}/${match[2]}`;
-}
-
-function resolveScene(type, name, folder) {
-  if (hasAssetPath(name)) return encode(name);
-  const parts = name.split('.');
-  const own = parts.length >= 2 && /^\w{3,4}$/.test(parts.at(-1)) ? parts.at(-1) : '';
-  const extension = own || (type === 'video' ? 'webm' : 'jpg');
-  const file = own ? parts.slice(0, -1).join('.') : name;
-  return encode(`${folder}/${file}.${extension}`);
-}
-
-/** Every scene picture of a story script, as the parser resolves it (quoted `@scene` names). */
-function storyScenes(file, roster) {
-  const source = readFileSync(file, 'utf8');
-  const scenes = [];
-  const labels = source.matchAll(/function\s+(\$[A-Za-z_$][\w$]*)\s*\(\s*\)\s*\{\s*return\s*`([\s\S]*?)`;?\s*\}/g);
-  for (const [, labelName, body] of labels) {
-    let folder = defaultLabelFolder(labelName, roster) || 'assets/images/recurring';
-    for (const line of body.split('\n')) {
-      const directive = /^\s*@(folder|subfolder|scene|video)\s+"([^"]*)"/.exec(line);
-      if (!directive) continue;
-      const [, command, value] = directive;
-      if (command === 'folder') folder = encode(normalizeFolder(value));
-      else if (command === 'subfolder') folder = encode(joinFolder(folder, value));
-      else if (command === 'scene') scenes.push(decode(resolveScene('image', value, folder)));
-    }
-  }
-  return scenes;
-}
+const defaultLabelFolder = (labelName, roster) => defaultLabelFolderOf(labelName, roster, GAME_ID);
+const storyScenes = (file, roster) => storyPictures(file, roster, GAME_ID).map((picture) => picture.address);
 
 /** The phone apps of the engine, with the file names of their icons. */
 function phoneAppNames() {
@@ -103,7 +63,7 @@ const roster = CHARACTER_BASES[GAME_ID];
 for (const scene of storyScenes(join(root, 'library', GAME_ID, 'Episode1.js'), roster)) addPicture(scene, 400, 225);
 for (const episode of config.episodes ?? []) if (episode.poster) addPicture(episode.poster, 300, 450);
 addPicture(`assets/images/posters/${GAME_ID}/wide.png`, 480, 200);
-for (const name of ['save', 'support', 'warning', 'settings']) addPicture(`assets/images/recurring/${name}.png`, 320, 180);
+for (const name of ['save', `save-messaging-${GAME_ID}`, 'support', 'warning', 'settings']) addPicture(`assets/images/recurring/${name}.png`, 320, 180);
 addPicture('assets/images/characters/Unknown.png', 128, 128);
 for (const id of Object.keys(roster)) addPicture(`assets/images/characters/${GAME_ID}/${id}.png`, 128, 128);
 addPicture('assets/svg/phone/phone-bg-dark.png', 360, 780);
@@ -119,6 +79,9 @@ const iconPictures = [
   [icons.appleTouchIcon, 180],
   [icons.android192, 192],
   [icons.android512, 512],
+  [`${iconFolder}icon-maskable-192.png`, 192],
+  [`${iconFolder}icon-maskable-512.png`, 512],
+  [`${iconFolder}mstile-150x150.png`, 150],
 ];
 for (const [path, size] of iconPictures) addPicture(path, size, size, false);
 
@@ -127,77 +90,43 @@ const VARIANT_SIZES = { mobile: 0.5, thumbs: 0.3 };
 const hasVariants = (picture) => picture.variants && !picture.path.startsWith(iconFolder);
 
 // ---------------------------------------------------------------------------------------------
-// Drawing in Chromium
+// Drawing
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) if (existsSync(join(dir, name))) return join(dir, name);
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
-}
-
-const MIME = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/png' };
-
-/** A stable hue per address, so that neighbouring pictures differ. */
-function hueOf(text) {
-  let hash = 2166136261;
-  for (const character of text) hash = Math.imul(hash ^ character.codePointAt(0), 16777619) >>> 0;
-  return hash % 360;
-}
-
-// The page-side drawing routines (run inside Chromium).
-const PAGE_SCRIPT = `
-window.drawPicture = ({ width, height, label, note, hue, mime, quality }) => {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const g = canvas.getContext('2d');
-  g.fillStyle = 'hsl(' + hue + ' 42% 26%)';
-  g.fillRect(0, 0, width, height);
-  g.strokeStyle = 'hsl(' + hue + ' 55% 62%)';
-  g.lineWidth = Math.max(1, Math.round(Math.min(width, height) / 60));
-  g.strokeRect(g.lineWidth / 2, g.lineWidth / 2, width - g.lineWidth, height - g.lineWidth);
-  g.fillStyle = '#ffffff';
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
-  let size = Math.max(6, Math.floor(Math.min(height / 5, width / 4)));
-  do {
-    g.font = '600 ' + size + 'px sans-serif';
-    size -= 1;
-  } while (size > 5 && g.measureText(label).width > width * 0.9);
-  g.fillText(label, width / 2, note ? height / 2 - size * 0.45 : height / 2);
-  if (note) {
-    g.globalAlpha = 0.75;
-    g.font = '400 ' + Math.max(5, Math.floor(size * 0.55)) + 'px sans-serif';
-    g.fillText(note, width / 2, height / 2 + size * 0.75);
-  }
-  return mime === 'raw' ? Array.from(g.getImageData(0, 0, width, height).data) : canvas.toDataURL(mime, quality);
-};
-window.drawInkSprite = ({ frames, width, height }) => {
-  const canvas = document.createElement('canvas');
-  canvas.width = frames * width;
-  canvas.height = height;
-  const g = canvas.getContext('2d');
-  const blots = [[0.5, 0.5, 1], [0.2, 0.3, 0.7], [0.8, 0.7, 0.8], [0.3, 0.8, 0.6], [0.75, 0.25, 0.65]];
-  for (let frame = 0; frame < frames; frame += 1) {
-    const x0 = frame * width;
-    g.globalCompositeOperation = 'source-over';
-    g.fillStyle = '#f9f8f1';
-    g.fillRect(x0, 0, width, height);
-    g.globalCompositeOperation = 'destination-out';
-    const grow = frame / (frames - 1);
-    for (const [bx, by, weight] of blots) {
-      g.beginPath();
-      g.arc(x0 + bx * width, by * height, grow * weight * width * 0.9, 0, Math.PI * 2);
-      g.fill();
+/** The title of the story label whose pictures a folder holds (`@graph title`), by folder. */
+function folderTitles(file, roster) {
+  const titles = new Map();
+  const source = readFileSync(file, 'utf8');
+  const labels = source.matchAll(/function\s+(\$[A-Za-z_$][\w$]*)\s*\(\s*\)\s*\{\s*return\s*`([\s\S]*?)`;?\s*\}/g);
+  for (const [, labelName, body] of labels) {
+    const title = /^\s*@graph\s+title\s+"([^"]*)"/m.exec(body)?.[1];
+    if (!title) continue;
+    let folder = defaultLabelFolder(labelName, roster) || 'assets/images/recurring';
+    for (const line of body.split('\n')) {
+      const directive = /^\s*@(folder|subfolder|scene)\s+"([^"]*)"/.exec(line);
+      if (!directive) continue;
+      const [, command, value] = directive;
+      if (command === 'folder') folder = encode(normalizeFolder(value));
+      else if (command === 'subfolder') folder = encode(joinFolder(folder, value));
+      else if (!hasAssetPath(value) && !titles.has(decode(folder))) titles.set(decode(folder), title);
     }
   }
-  return canvas.toDataURL('image/png');
-};
-`;
+  return titles;
+}
+const titles = folderTitles(join(root, 'library', GAME_ID, 'Episode1.js'), roster);
+const themeColour = hex({ red: '#7a1e2c', green: '#1e5a3a', blue: '#1e3a7a' }[config.theme] ?? '#7a1e2c');
 
-const fromDataUrl = (url) => Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+/**
+ * A picture drawn at its design size (or at `size`, [w, h] pixels, for a variant copy drawn
+ * from the design of `design`), encoded by its address's extension.
+ */
+function drawFile(path, width, height, { size = null, design = path, format = path.split('.').at(-1).toLowerCase() } = {}) {
+  const canvas = drawPicture(design, width, height, { size, roster, folderTitle: titles.get(posix.dirname(design)) ?? '', themeColour });
+  const rgba = canvas.rgba();
+  if (format === 'gif') return encodeGif(canvas.w, canvas.h, rgba, [40, 24, 30], [255, 255, 255]);
+  if (format === 'jpg' || format === 'jpeg') return encodeJpeg(canvas.w, canvas.h, rgba, canvas.w <= 160 ? 82 : 76);
+  // Wide soft light (popup pictures, posters) needs finer steps than the small flat pictures.
+  return encodePng(canvas.w, canvas.h, rgba, { levels: /^assets\/images\/(recurring|posters)\//.test(design) ? 64 : 32 });
+}
 
 // ---------------------------------------------------------------------------------------------
 // Small binary formats
@@ -411,7 +340,7 @@ function encodeMp3(wav) {
 let written = 0;
 let bytes = 0;
 function write(path, data) {
-  const file = join(root, path);
+  const file = join(outRoot, path);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, data);
   written += 1;
@@ -420,43 +349,30 @@ function write(path, data) {
 
 const variantPath = (path, folder) => posix.join(posix.dirname(path), folder, posix.basename(path));
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-try {
-  const page = await browser.newPage();
-  await page.setContent('<!doctype html><html><body></body></html>');
-  await page.addScriptTag({ content: PAGE_SCRIPT });
-
-  const draw = async (path, width, height, { note = '', label = posix.basename(path), format = path.split('.').at(-1).toLowerCase() } = {}) => {
-    const extension = format;
-    const options = { width, height, label, note, hue: hueOf(path), quality: 0.7 };
-    if (extension === 'gif') {
-      const rgba = await page.evaluate((o) => window.drawPicture({ ...o, mime: 'raw' }), options);
-      return encodeGif(width, height, rgba, [40, 24, 30], [255, 255, 255]);
-    }
-    return fromDataUrl(await page.evaluate((o) => window.drawPicture(o), { ...options, mime: MIME[extension] ?? 'image/png' }));
-  };
-
+{
   const manifest = {};
   for (const picture of pictures) {
-    write(picture.path, await draw(picture.path, picture.width, picture.height));
+    write(picture.path, drawFile(picture.path, picture.width, picture.height));
     if (!hasVariants(picture)) continue;
     const entry = {};
     for (const [folder, scale] of Object.entries(VARIANT_SIZES)) {
       const path = variantPath(picture.path, folder);
-      write(path, await draw(path, Math.max(16, Math.round(picture.width * scale)), Math.max(16, Math.round(picture.height * scale)), { note: folder }));
+      const size = [Math.max(16, Math.round(picture.width * scale)), Math.max(16, Math.round(picture.height * scale))];
+      write(path, drawFile(path, picture.width, picture.height, { size, design: picture.path }));
       entry[folder === 'thumbs' ? 'thumb' : 'mobile'] = encode(path);
     }
     manifest[encode(picture.path)] = entry;
   }
 
   // The reaction picture of the messenger: an animated-picture file, here one frame.
-  write('assets/svg/phone/chat/gifs/cat-slap.gif', await draw('assets/svg/phone/chat/gifs/cat-slap.gif', 120, 90));
+  write('assets/svg/phone/chat/gifs/cat-slap.gif', drawFile('assets/svg/phone/chat/gifs/cat-slap.gif', 120, 90));
 
   // The ink transition's sprite: 39 frames side by side, the paper opening up frame by frame.
-  write('assets/svg/ink-sprite.png', fromDataUrl(await page.evaluate((o) => window.drawInkSprite(o), { frames: 39, width: 64, height: 36 })));
+  const sprite = drawInkSprite(39, 64, 36);
+  write('assets/svg/ink-sprite.png', encodePng(sprite.w, sprite.h, sprite.rgba()));
 
   // Icon files that are not plain pictures.
-  write(icons.faviconAny, encodeIco(await draw(icons.faviconAny, 32, 32, { format: 'png' }), 32));
+  write(icons.faviconAny, encodeIco(drawFile(icons.faviconAny, 32, 32, { format: 'png' }), 32));
 
   const entries = Object.keys(manifest).sort();
   const images = Object.fromEntries(entries.map((key) => [key, manifest[key]]));
@@ -472,9 +388,9 @@ export const IMAGE_VARIANTS: ImageVariantManifest = ${JSON.stringify({ version: 
 
 publish('IMAGE_VARIANTS', IMAGE_VARIANTS);
 `;
-  writeFileSync(join(root, 'src/media/imageVariantManifest.ts'), manifestModule);
-} finally {
-  await browser.close();
+  const manifestFile = join(outRoot, 'src/media/imageVariantManifest.ts');
+  mkdirSync(dirname(manifestFile), { recursive: true });
+  writeFileSync(manifestFile, manifestModule);
 }
 
 // Vector pictures: the logo halves of the main menu and the vector icons of the website set.
@@ -482,29 +398,39 @@ const svgText = (text, width, height, size) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
   `<text x="50%" y="55%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-weight="700" font-size="${size}" fill="#ffffff">${text}</text></svg>\n`;
 for (const part of [config.titlePart1, config.titlePart2]) if (part) write(`assets/svg/${part}.svg`, Buffer.from(svgText(part, 80 * part.length, 120, 96)));
-write(icons.faviconSvg, Buffer.from(svgText(config.titlePart1 || config.title, 32, 32, 24).replace('<text', '<rect width="32" height="32" rx="6" fill="#2e7580"/><text')));
-write(icons.maskIcon, Buffer.from(svgText(config.titlePart1 || config.title, 16, 16, 12).replace('fill="#ffffff"', 'fill="#000000"')));
+// The game's emblem (a lighthouse with its beam) as a vector icon; the pinned-tab mask in one colour.
+const emblemSvg = (size, { background, ink, beam }) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 32 32">` +
+  (background ? `<rect width="32" height="32" rx="7" fill="${background}"/>` : '') +
+  `<path d="M16 11 L30 7 L30 14 Z M16 11 L2 7 L2 14 Z" fill="${beam}" fill-opacity="${background ? 0.7 : 1}"/>` +
+  `<path d="M13 27 L14.3 12 L17.7 12 L19 27 Z M13.6 12 L16 8.5 L18.4 12 Z" fill="${ink}"/>` +
+  `<path d="M6 29 Q16 24 26 29 Z" fill="${ink}"/></svg>\n`;
+write(icons.faviconSvg, Buffer.from(emblemSvg(32, { background: '#141a44', ink: '#f0ece4', beam: '#ffe296' })));
+write(icons.maskIcon, Buffer.from(emblemSvg(16, { ink: '#000000', beam: '#000000' })));
 
 // The web-app manifest and the tile configuration of the website set.
 write(config.website.manifestPath, Buffer.from(`${JSON.stringify({
   name: config.website.fullTitle,
   short_name: config.title,
   description: config.website.description,
+  id: config.website.canonicalUrl,
   start_url: '../../../../../index.html',
   scope: '../../../../../',
-  display: 'fullscreen',
+  display: 'standalone',
   background_color: config.website.backgroundColor,
   theme_color: config.website.themeColor,
   icons: [
-    { src: posix.basename(icons.android192), sizes: '192x192', type: 'image/png' },
-    { src: posix.basename(icons.android512), sizes: '512x512', type: 'image/png' },
+    { src: posix.basename(icons.android192), sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: posix.basename(icons.android512), sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: 'icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+    { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
   ],
 }, null, 2)}\n`));
 write(config.website.browserConfigPath, Buffer.from(`<?xml version="1.0" encoding="utf-8"?>
 <browserconfig>
   <msapplication>
     <tile>
-      <square150x150logo src="${posix.basename(icons.android192)}"/>
+      <square150x150logo src="mstile-150x150.png"/>
       <TileColor>${config.website.tileColor}</TileColor>
     </tile>
   </msapplication>
@@ -515,6 +441,7 @@ write(config.website.browserConfigPath, Buffer.from(`<?xml version="1.0" encodin
 const soundFiles = new Map();
 for (const sound of SCENOR_SOUND_CATALOG.sounds) if (!soundFiles.has(sound.src)) soundFiles.set(sound.src, sound.id);
 for (const [src, id] of soundFiles) {
+  if (options['skip-mp3'] && src.toLowerCase().endsWith('.mp3')) continue;
   const [partials, seconds] = TONES[id] ?? [[[1000, 0, 0.1, 0.3]], 0.12];
   const wav = encodeWav(partials, seconds);
   write(src, src.toLowerCase().endsWith('.mp3') ? encodeMp3(wav) : wav);
@@ -538,4 +465,4 @@ for (const [family, weight, file] of FONTS) {
 }
 write('assets/fonts/fonts.css', Buffer.from(`/* Font faces of the game (stand-ins written by tools/generate-assets.mjs). */\n${faces.join('\n')}`));
 
-console.log(`Wrote ${written} files (${(bytes / 1024).toFixed(1)} KB) and src/media/imageVariantManifest.ts.`);
+console.log(`Wrote ${written} files (${(bytes / 1024).toFixed(1)} KB) and src/media/imageVariantManifest.ts under ${outRoot}.`);

@@ -209,6 +209,8 @@ export function cutEnglishLabel(name: string, text: string): EnglishLabel {
     }
   }
 
+  const closing = units.findIndex((unit) => unit.text.includes('*/'));
+  if (closing >= 0) throw new TranslationError(`${name}: unit ${closing + 1} holds "*/", which would end its annotation early`);
   const label = { name, text, units, sites };
   const reader = extractLabelTranslationUnits(text, false);
   const same = reader.length === units.length && reader.every((unit, at) => unit.kind === units[at]!.kind && unit.text === units[at]!.text);

@@ -1165,7 +1165,7 @@ function $Rira_2() {
       You look like someone who read the whole town’s messages before breakfast.
 
     ?
-      "Order the usual" -> $Ep1_end_qlm
+      "Order the usual" -> continue
       "Ask him what he saw last night" -> $Ep1_end_qlm
     end
 

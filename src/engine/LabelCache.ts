@@ -13,7 +13,7 @@ import { globalImagesFolder, setGlobalImagesFolder, settings } from '../runtime'
 import { getPersistentCharacterDisplayNameSignature } from '../game/persistent';
 import { getCharacterDisplayNameById } from '../messenger/Characters';
 import { currentLanguage, postProcessLocalizedText, tl } from '../localization/i18n';
-import { narratorText } from '../shell/methods/text';
+import { sanitizeStoryMarkup } from '../markup';
 import { Label } from './Label';
 import { Passage } from './Passage';
 import { Step, type ChoiceEntry, type CommandEvent, type StepWait } from './Step';
@@ -155,8 +155,8 @@ export class LabelCache {
   /**
    * The step's display markup: the line (or each option of a menu) translated under the
    * translation label with the shown character names, digits shaped, narration wrapped.
-   * A dialogue line is markup and gets the names as escaped text; option and narration texts
-   * are escaped whole when their markup is built, so they get the names as plain text.
+   * Every story text is markup: the shown names go in escaped, then the line passes the
+   * story-markup sanitizer (option texts when their links are built).
    */
   static prepareStepText(step: Step): string {
     const labelName = LabelCache.resolveTranslationLabelName(step);
@@ -165,17 +165,16 @@ export class LabelCache {
     if (isMenu) {
       const options = step.menu.map((option) =>
         Array.isArray(option)
-          ? ([Scenor.translateAndReplaceCharacterNames(option[0], labelName, {}, 'text'), option[1], option[2]] as ChoiceEntry)
+          ? ([Scenor.translateAndReplaceCharacterNames(option[0], labelName, {}, 'markup'), option[1], option[2]] as ChoiceEntry)
           : option,
       );
       text = Passage.menuLinkArr(options);
     } else {
-      text = Scenor.translateAndReplaceCharacterNames(step.text, labelName, {}, step.isNarrator ? 'text' : 'markup');
+      text = sanitizeStoryMarkup(Scenor.translateAndReplaceCharacterNames(step.text, labelName, {}, 'markup'));
     }
     text = String(postProcessLocalizedText(text, currentLanguage()));
     if (!step.isNarrator) return text;
-    // The menu markup is built by the engine; only a narration line is text to be escaped.
-    return isMenu ? `<span class="text-green">${text}</span>` : narratorText(text);
+    return `<span class="text-green">${text}</span>`;
   }
 
   static stepHasDynamicChoices(step: Step): boolean {

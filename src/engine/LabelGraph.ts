@@ -7,12 +7,13 @@
  * (or the start-up code) attaches them with `installLabelGraph(LabelCache)`, and they work on
  * its `graphs` and `media` maps and its `getLabel` and `compile`.
  */
-import { getPublished } from '../globals';
-import { game, globalImagesFolder, setGlobalImagesFolder } from '../runtime';
+import { findLabelFunction, getPublished, isPublished, labelFunctionNames } from '../globals';
+import { game, globalImagesFolder, player, setGlobalImagesFolder } from '../runtime';
 import { GameAssetCache } from '../media/cache';
 import { getImageVariantAddress } from '../media/ImageVariants';
 import { getSceneImageAddress } from '../shell/methods/pictures';
 import { Passage } from './Passage';
+import { Label } from './Label';
 
 // ---- records ----
 
@@ -51,6 +52,8 @@ export interface LabelMediaRecord {
   error: Error | null;
   /** Completes with the record once the status is final; never fails. */
   promise: Promise<LabelMediaRecord>;
+  /** The label being played when the load started (a failed load is tried again in another). */
+  label?: string;
 }
 
 export interface PreloadOptions {
@@ -248,6 +251,40 @@ export function analyzeLabel(labelName: string): LabelGraphNode {
   return { labelName, ...extractStaticEdges(text), media: sceneAddressesOf(steps) };
 }
 
+/**
+ * Warns once for every choice or jump in the story scripts that leads to a label no script
+ * defines. Run when every story script has loaded (a label of a later file is no error before
+ * then). Only labels of the story scripts are read: labels that program code publishes and
+ * executable labels are code, and chat labels are read by the messenger. Returns the faults found, as
+ * "$From -> $To".
+ */
+export function warnUnknownLabelTargets(labelNames: readonly string[] = labelFunctionNames()): string[] {
+  const faults: string[] = [];
+  const folder = globalImagesFolder;
+  try {
+    for (const name of labelNames) {
+      // Labels that program code publishes are code with effects of their own: never called here.
+      if (isPublished(name)) continue;
+      const label = Label.find(name);
+      if (!label.func || label.isExecutable || label.msgr) continue;
+      let text = '';
+      try {
+        text = label.getStr();
+      } catch {
+        continue;
+      }
+      for (const target of extractStaticEdges(text).edges) {
+        if (findLabelFunction(target)) continue;
+        faults.push(`${name} -> ${target}`);
+        console.warn(`Scenor label ${name} leads to "${target}", which no story script defines.`);
+      }
+    }
+  } finally {
+    if (globalImagesFolder !== folder) setGlobalImagesFolder(folder);
+  }
+  return faults;
+}
+
 /** The labels reachable from the start label within `depth` edges, breadth first; cached per start and depth. */
 export function buildGraph(startLabel: string, options: BuildGraphOptions | null = {}): LabelGraph {
   options ??= {};
@@ -376,15 +413,22 @@ function startImage(record: LabelMediaRecord, decode: boolean, settle: (error: s
   if (image.complete && image.naturalWidth > 0) onLoad();
 }
 
+function currentLabelName(): string {
+  return String(player?.labelName ?? '');
+}
+
 /**
  * The address's media record: loads it once, shared by every request while it loads or once
- * it is ready. A record that failed or timed out is replaced by a new load on the next request,
- * so an address that was unreachable for a while can still be loaded later.
+ * it is ready. A record that failed or timed out is replaced by a new load on the first request
+ * made in another label, so an address that was unreachable for a while can still be loaded
+ * later, without a request for it at every step.
  */
 export function createMediaRecord(address: string, options: PreloadOptions = {}): LabelMediaRecord {
   const media = mediaMap();
   const existing = media.get(address);
-  if (existing && existing.status !== 'error') {
+  const label = currentLabelName();
+  // A failed address is tried again at most once a label, not at every warm-up of its steps.
+  if (existing && (existing.status !== 'error' || existing.label === label)) {
     // Most recently requested last, so the trim keeps the records in use.
     media.delete(address);
     media.set(address, existing);
@@ -404,6 +448,7 @@ export function createMediaRecord(address: string, options: PreloadOptions = {})
     promise: new Promise<LabelMediaRecord>((resolve) => {
       resolvePromise = resolve;
     }),
+    label,
   };
   const video = isVideoAddress(address);
   let timer: ReturnType<typeof setTimeout> | null = null;

@@ -60,7 +60,8 @@ const LINE_BREAK = /\r\n|\r|\n/;
 const COMMENT_LINE = /^\/\/\s*EN(?:_[A-Z]+)?\s*:/;
 const COMMENT_BLOCK = /^\/\*\s*EN(?:_[A-Z]+)?\s*:/;
 const CONDITIONAL_START = /^@if(?:\s|$)/;
-const SPEAKER_HEADER = /^([A-Za-z_$][\w$]*)(?:\(([^)]*)\))?\s*:(.*)$/s;
+// A speaker id is a word in any script (letters, marks, digits after the first letter, _ and $).
+const SPEAKER_HEADER = /^([\p{L}_$][\p{L}\p{M}\p{N}_$]*)(?:\(([^)]*)\))?\s*:(.*)$/su;
 const OPTION_LINE = /^"((?:[^"\\]|\\.)*)"\s*->\s*(\S.*)$/s;
 const END_ANY_CASE = /^end$/i;
 const LEGACY_SOUND_LINE = /^\{\s*([A-Za-z_$][\w$]*)\s*\(([\s\S]*)\)\s*\}$/;
@@ -69,6 +70,11 @@ const LEGACY_SCENE_WORD = /^(image|video)\b/i;
 const LEGACY_MENU = /^\[\s*\(/;
 const LEGACY_NESTED_LABEL = /^\$[A-Za-z_][A-Za-z0-9_]*$/;
 const LEGACY_DIALOGUE = /^([A-Za-z_$][\w$]*)(?:\(([^)]*)\))?\s+"((?:[^"\\]|\\.)*)"$/s;
+
+/** The straight double quotes of a line that no backslash escapes. */
+function unescapedQuoteCount(line: string): number {
+  return line.replace(/\\./g, '').split('"').length - 1;
+}
 
 function unescapeQuoted(text: string): string {
   return text.replaceAll('\\"', '"').replaceAll('\\\\', '\\');
@@ -258,10 +264,18 @@ export class PassageScenorParser {
     // block (`?`) at `end` in any case, so a choice inside a branch keeps its own `end`.
     const open: Array<'if' | 'choice'> = ['if'];
     let closed = false;
+    // Inside a narration that runs over several lines, no line opens or closes a block.
+    let inNarration = false;
     while (this.remainingStr.length > 0) {
       const raw = this.consumeCurrentLine();
       const trimmed = raw.trim();
       const top = open[open.length - 1];
+      if (inNarration) {
+        if (unescapedQuoteCount(raw) % 2 === 1) inNarration = false;
+        branches[branch].push(raw);
+        continue;
+      }
+      if (top !== 'choice' && trimmed.startsWith('"') && unescapedQuoteCount(trimmed) % 2 === 1) inNarration = true;
       if (top === 'choice') {
         if (END_ANY_CASE.test(trimmed)) open.pop();
         branches[branch].push(raw);

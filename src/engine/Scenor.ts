@@ -149,8 +149,14 @@ function characterNameTable(language: string): NameTable {
   const kept = fixedNameTables?.get(language);
   if (kept) return kept;
   const pairs: NamePair[] = [];
-  for (const [name, replacement] of getCharacterNameReplacementMap(language)) {
-    if (name && replacement && name !== replacement) pairs.push({ name, replacement });
+  const map = getCharacterNameReplacementMap(language);
+  for (const [name, replacement] of map) {
+    if (name && replacement) pairs.push({ name, replacement });
+  }
+  // Every shown name stands for itself too (as does a name the table keeps), so a shorter source name inside it ("Meowington"
+  // in "Sir Meowington") is not replaced there.
+  for (const shown of new Set(map.values())) {
+    if (shown && !map.has(shown)) pairs.push({ name: shown, replacement: shown });
   }
   // Stable: names of equal length keep the table's order.
   pairs.sort((a, b) => b.name.length - a.name.length);
@@ -319,6 +325,12 @@ export class Scenor {
     if (!textOf(name).trim()) return;
     vmReset();
     this.newSequence();
+    // A line still being typed belongs to the sequence just dropped: the new label's first step
+    // runs now instead of the click finishing that line.
+    if (this.isTyping) {
+      typewriter?.stop();
+      this.isTyping = false;
+    }
     this.pushLabel(name);
     Save.save(0);
   }
@@ -425,6 +437,11 @@ export class Scenor {
    */
   chooseLabel(name: string): void {
     if (!textOf(name).trim()) return;
+    const chosen = Label.find(name);
+    if (!chosen.func) {
+      console.warn(`Scenor choice leads to "${textOf(name).trim()}", which no story script defines; the menu stays.`);
+      return;
+    }
     const index = this.stepNum;
     const choice = this.step;
     const blocking = choice?.isBlockingChoice === true;
@@ -558,6 +575,11 @@ export class Scenor {
     const current = this.step;
     if (!current) return;
     if (this.isTyping) this.finishTyping();
+    // A step whose conditions fail shows nothing of itself (the runner is about to move past it).
+    if (!current.shouldRun) {
+      this.clearTypewriter();
+      return;
+    }
     if (player) player.label = current.getLabel();
     this.applyVScene(this.getEffectiveVScene(this.stepNum));
     if (current.text) {
@@ -850,14 +872,31 @@ export class Scenor {
       this.finishTyping();
       return;
     }
-    const target = this.findRollbackStepIndex(this.stepNum - 1);
+    const target = this.findShownRollbackIndex(this.stepNum - 1);
     if (target >= 1) {
       this.goToStep(target, 'pull');
       return;
     }
     if (!this.canRollback()) return;
     if (!this.rebuildSequenceFromLabelHistory(this.labelNameHistory.slice(0, -1))) return;
-    this.goToStep(this.findRollbackStepIndex(this.stepNum), 'pull');
+    this.goToStep(this.findShownRollbackIndex(this.stepNum), 'pull');
+  }
+
+  /**
+   * The step that going back lands on: the nearest earlier one that going back does not pass
+   * over and whose conditions hold, judged with the story variables as they were at that step
+   * (the journal is rolled back to each candidate in turn), so the runner never rests on a
+   * step that going forward would have passed.
+   */
+  private findShownRollbackIndex(start: number): number {
+    let target = this.findRollbackStepIndex(start);
+    while (target >= 1) {
+      const entry = this.sequence[target];
+      this.restoreStoryRollbackToStep(target);
+      if (entry instanceof Step && entry.shouldRun) return target;
+      target = this.findRollbackStepIndex(target - 1);
+    }
+    return -1;
   }
 
   /** Replaces the sequence by the prepared steps of the labels in the history, ending on the last. */

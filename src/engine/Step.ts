@@ -87,6 +87,11 @@ export interface ChoiceMetadata {
 /** [option text, action (label name, function string or "continue"), metadata]. */
 export type ChoiceEntry = [text: string, action: string, metadata: ChoiceMetadata];
 
+/** Values the label cache adds to its prepared copies of a step. */
+const PREPARED_VALUE_KEYS: ReadonlySet<string> = new Set([
+  'preparedStateKey', 'preparedCharAct', 'preparedText', 'preparedCharDisplayName', 'preparedCharColor', 'preparedCharPic',
+]);
+
 export class Step {
   className: string;
   labelName: string;
@@ -214,6 +219,19 @@ export class Step {
     return true;
   }
 
+  /**
+   * The saved form: every field but the prepared values. Those are a cache of the label cache
+   * (worked out again from the step when missing), and they hold the shown character names,
+   * which would otherwise be copied into every saved step.
+   */
+  toJSON(): Record<string, unknown> {
+    const saved: Record<string, unknown> = {};
+    for (const key of Object.keys(this)) {
+      if (!PREPARED_VALUE_KEYS.has(key)) saved[key] = (this as unknown as Record<string, unknown>)[key];
+    }
+    return saved;
+  }
+
   get isPreparedCurrent(): boolean {
     if (!this.preparedStateKey) return false;
     return this.preparedStateKey === LabelCache.getStateKey();
@@ -285,6 +303,19 @@ export class Step {
    * work. A function string that fails ends this entry (the error is logged).
    */
   call(direction: 'push' | 'pull' = 'push'): void {
+    if (stepEntryDepth >= MAX_STEP_ENTRY_DEPTH) {
+      console.warn(`Scenor step entry in ${this.labelName} is nested more than ${MAX_STEP_ENTRY_DEPTH} deep (a label that enters itself?); it is not entered.`);
+      return;
+    }
+    stepEntryDepth += 1;
+    try {
+      this.enter(direction);
+    } finally {
+      stepEntryDepth -= 1;
+    }
+  }
+
+  private enter(direction: 'push' | 'pull'): void {
     const runner = scenor;
     const ownerGame = toRaw(game);
     const forward = direction !== 'pull';
@@ -341,6 +372,10 @@ export class Step {
     }, 0);
   }
 }
+
+/** How deep step entries may nest (a step's function strings entering further steps). */
+export const MAX_STEP_ENTRY_DEPTH = 32;
+let stepEntryDepth = 0;
 
 function isConditionRecord(value: unknown): value is StepCondition {
   if (!value || typeof value !== 'object') return false;

@@ -50,8 +50,15 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** Text of a text or a number; anything else (a stored record, a list) gives the empty text. */
+function safeText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
 function textOr(value: unknown, fallback: string): string {
-  return value === undefined || value === null || value === '' ? fallback : String(value);
+  const text = safeText(value);
+  return text === '' ? fallback : text;
 }
 
 export class Episode {
@@ -82,8 +89,7 @@ export class Episode {
 
   /** Trimmed text; "" for a missing value. */
   static normalizeKey(value: unknown): string {
-    if (value === undefined || value === null) return '';
-    return String(value).trim();
+    return safeText(value).trim();
   }
 
   constructor(game: EpisodeOwner, config: EpisodeConfig | null = {}, index = 0) {
@@ -158,7 +164,7 @@ export class Episode {
   }
 
   setPersistentFlag(name: string, value: unknown = true, options: EpisodeFlagOptions = {}): boolean {
-    if (isPrototypeKey(String(name))) return false;
+    if (typeof name !== 'string' || isPrototypeKey(name)) return false;
     const state = this.getPersistentState({ create: true });
     if (!state) return false;
     setPersistentReactiveValue(state, name, value);
@@ -268,7 +274,8 @@ export class EpisodeRegistry {
     if (typeof value === 'number' || (typeof value === 'string' && /^[0-9]+$/.test(value))) {
       return this.byNumber.get(Number(value)) ?? null;
     }
-    const text = String(value).trim();
+    const text = safeText(value).trim();
+    if (!text) return null;
     const found = this.byKey.get(text) ?? this.byMenuKey.get(text);
     if (found) return found;
     const numbered = /^(?:episode|ep)([0-9]+)$/i.exec(text);

@@ -256,8 +256,11 @@ export class Game {
     this.mobile = this.android;
     this.portrait = false;
     this.mobileWidthUpperBound = 700;
-    this.languageDir = 'ltr';
-    this.isRTL = false;
+    // A record made for a reset or the episode's end keeps the direction of the chosen language.
+    const language = settings?.language;
+    const definition = language && LANGUAGES && hasOwn(LANGUAGES, language) ? LANGUAGES[language] : undefined;
+    this.languageDir = definition?.dir === 'rtl' ? 'rtl' : 'ltr';
+    this.isRTL = this.languageDir === 'rtl';
     this.defaultImageExtension = 'jpg';
     this.defaultVideoExtension = 'webm';
     this.startDate = new Date(2026, 9, 7);

@@ -7,6 +7,7 @@
 import { getPublishedFunction, publish } from '../globals';
 import { buildings, characters, game, phone, player as currentPlayer, scenor, setPlayer } from '../runtime';
 import { registerClass } from './classRegistry';
+import type { FieldType } from './restore';
 import type { Episode, EpisodeFlagOptions, EpisodeRef } from './Episode';
 import { Character } from '../messenger/Characters';
 import { getSublocation } from '../phone/Building';
@@ -278,6 +279,12 @@ export class Player {
     }
   }
 
+  /** Members a restore accepts in more than one type (episodes may be numbered or named). */
+  static restoreFieldTypes: Readonly<Record<string, readonly FieldType[]>> = {
+    episode: ['number', 'text'],
+    progressEpisode: ['number', 'text'],
+  };
+
   static createVideoState(): PlayerVideoState {
     return { active: false, controls: false, autoplay: true, loop: false, mute: false };
   }
@@ -530,6 +537,8 @@ export class Player {
     delete this.supportiveName;
     delete this.supportive2Name;
     this.ensureStoryState();
+    // The caption names the main menu's first entry: a blank one would leave nothing to click.
+    if (!this.mainMenuStartText.trim()) this.mainMenuStartText = this.inProgress ? 'Continue playing' : 'New game';
   }
 
   // ---------------------------------------------------------------------------------------------

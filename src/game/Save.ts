@@ -31,11 +31,13 @@ import {
 } from '../runtime';
 import { Game } from './Game';
 import { Player } from './Player';
+import { Settings, SETTINGS_STORAGE_KEY } from './Settings';
 import { isPlainRecord, parseStoredJson, persistentStorageKeyFor, readStoredText, stripPlayerDisplayNameState } from './persistent';
 import { hasOwn, ownValue } from '../records';
 import { createObjByClassName, objectSum, RestoreError, restoreObject, restoreSlotRecord } from './restore';
 import { Passage } from '../engine/Passage';
 import { Scenor } from '../engine/Scenor';
+import { Step } from '../engine/Step';
 import { Character, isUsableKey } from '../messenger/Characters';
 import type { Character as CharacterRecord } from '../messenger/Characters';
 import { Chat } from '../messenger/Chat';
@@ -45,7 +47,7 @@ import { createCharacters } from '../shell/methods/characters';
 import { getCurrentTimeStr, normalizeLoadedDate } from '../shell/methods/dates';
 import { saveToLocalStorage } from '../shell/methods/storage';
 import { vmReset } from '../shell/methods/classes';
-import { tu } from '../localization/i18n';
+import { noteStoredWrite, tellPlayer } from './writeFailures';
 
 type PlainRecord = Record<string, unknown>;
 
@@ -149,13 +151,13 @@ function clearStorage(): void {
   }
 }
 
-/** Removes every key but one, so the kept text is never out of storage on the way. */
-function clearStorageExcept(keptKey: string): void {
+/** Removes every key but the kept ones, so their texts are never out of storage on the way. */
+function clearStorageExcept(keptKeys: readonly string[]): void {
   try {
     const keys: string[] = [];
     for (let index = 0; index < localStorage.length; index += 1) {
       const key = localStorage.key(index);
-      if (key !== null && key !== keptKey) keys.push(key);
+      if (key !== null && !keptKeys.includes(key)) keys.push(key);
     }
     for (const key of keys) localStorage.removeItem(key);
   } catch (error) {
@@ -184,6 +186,25 @@ function slotProblem(record: unknown): string {
   }
   const savedPlayer = ownValue(record, 'player');
   if (!isPlainRecord(savedPlayer) || ownValue(savedPlayer, 'className') !== 'Player') return 'it holds no player record';
+  return runnerProblem(sequence, stepNum, savedPlayer);
+}
+
+/**
+ * Why the saved runner could not play, or the empty text: every entry of its sequence is a
+ * step record or an empty place, the step index lies inside the sequence, and a game in
+ * progress outside the phone has at least one step to show.
+ */
+function runnerProblem(sequence: unknown, stepNum: unknown, savedPlayer: PlainRecord): string {
+  const steps = Array.isArray(sequence) ? sequence : [null];
+  if (!steps.every((entry) => entry === null || (isPlainRecord(entry) && ownValue(entry, 'className') === 'Step'))) {
+    return 'its story runner holds entries that are not steps';
+  }
+  const index = typeof stepNum === 'number' ? stepNum : 0;
+  if (index > 0 && index >= steps.length) return `its step index ${index} lies outside its ${steps.length - 1} steps`;
+  const hasSteps = steps.some((entry) => entry !== null);
+  if (!hasSteps && ownValue(savedPlayer, 'inProgress') === true && ownValue(savedPlayer, 'phoneMode') !== true) {
+    return 'its game in progress has no story steps';
+  }
   return '';
 }
 
@@ -206,6 +227,9 @@ function restoreSlotKeepingGame(parsed: PlainRecord, slot: number): RestoredSlot
     const record = restoreSlotRecord(parsed) as PlainRecord;
     if (!(record.scenor instanceof Scenor)) throw new RestoreError('the story runner could not be rebuilt');
     if (!(record.player instanceof Player)) throw new RestoreError('the player record could not be rebuilt');
+    if (!record.scenor.sequence.every((entry) => entry === null || entry instanceof Step)) {
+      throw new RestoreError('the story steps could not be rebuilt');
+    }
     kept.phone?.reset?.();
     return { scenor: record.scenor, player: record.player, record };
   } catch (error) {
@@ -230,23 +254,8 @@ function syncViewAfterReplacement(): void {
   getPublishedFunction('syncVmRuntimeState')?.({ resetPhoneAnimation: true });
 }
 
-// While every autosave fails (a full storage fails each step), the player is told once, not at
-// every step; a successful autosave ends the run of failures.
-let autosaveFailureReported = false;
-
 function tellPlayerSaveFailed(slot: number): void {
   console.warn(`Save slot ${slot} was not written; the slot keeps its previous record.`);
-  if (slot === 0) {
-    if (autosaveFailureReported) return;
-    autosaveFailureReported = true;
-  }
-  game?.showNotification?.(
-    tu('Save failed'),
-    'red',
-    '',
-    tu('The game could not be saved: the storage is full or unavailable. Earlier saves are kept.'),
-    FALLBACK_PREVIEW_IMAGE,
-  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -461,8 +470,7 @@ export class Save {
     Save.markCurrentVersion();
     const written = saveToLocalStorage(Save.saveKey(slot), record);
     if (!written) tellPlayerSaveFailed(slot);
-    else if (slot === 0) autosaveFailureReported = false;
-    return written;
+    return noteStoredWrite(slot === 0 ? 'autosave' : 'slot', written);
   }
 
   /**
@@ -509,6 +517,10 @@ export class Save {
 
     Save.restoreCharacterGlobals();
     normalizeLoadedDate(loadedPlayer);
+    if (!(loadedPlayer.date instanceof Date) || Number.isNaN(loadedPlayer.date.getTime())) {
+      console.warn('The saved story date could not be read; the game\'s start date was put back.');
+      loadedPlayer.date = new Date(game.startDate.getTime());
+    }
 
     setScenor(restored.scenor);
     game.restoreLiveChatSurface = messagingSurface;
@@ -522,6 +534,36 @@ export class Save {
     }
     Save.save(0);
     return true;
+  }
+
+  /** `<game id>SaveBackup`: where an autosave the start-up could not load is kept. */
+  static autosaveBackupKey(): string {
+    const base = textOf(game?.id) || textOf(game?.title);
+    return `${base}SaveBackup`;
+  }
+
+  /**
+   * The start-up's load of slot 0. An autosave that is stored but cannot be loaded is moved
+   * aside under the game's backup key (replacing an earlier backup) before anything writes
+   * slot 0 again, and the player is told; a missing autosave changes nothing.
+   */
+  static loadAutosaveAtStartup(): boolean {
+    const text = Save.getSaveFromLocalStorage(0);
+    if (Save.load(0)) return true;
+    if (text === null) return false;
+    const kept = noteStoredWrite('autosaveBackup', writeStorage(Save.autosaveBackupKey(), text));
+    console.warn(
+      kept
+        ? `The autosave could not be loaded; it was kept under "${Save.autosaveBackupKey()}".`
+        : 'The autosave could not be loaded, and it could not be kept aside.',
+    );
+    if (kept) {
+      tellPlayer(
+        'Autosave not loaded',
+        'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.',
+      );
+    }
+    return false;
   }
 
   /**
@@ -625,8 +667,8 @@ export class Save {
     if (info.reason === 'parse-error') {
       // A damaged autosave says nothing about the version of the other slots: wiping would
       // throw away every manual save and the cross-save record for one unreadable text. The
-      // autosave is not loaded and the next autosave writes over it.
-      console.warn('The autosave could not be read; it is ignored and the other saves are kept.');
+      // start-up's load keeps the unreadable autosave aside before slot 0 is written again.
+      console.warn('The autosave could not be read; it is set aside and the other saves are kept.');
       Save.markCurrentVersion();
       return false;
     }
@@ -650,8 +692,8 @@ export class Save {
 
   /**
    * New game record, player and runner for the current game. Hard (the default) also clears
-   * the storage except this game's cross-save record and writes the version marker again; a
-   * soft reset leaves the storage alone.
+   * the storage except this game's cross-save record and the settings (written back from
+   * memory) and writes the version marker again; a soft reset leaves the storage alone.
    */
   static reset(hard: boolean = true): void {
     const gameId = textOf(game?.id) || textOf(ACTIVE_GAME);
@@ -660,7 +702,10 @@ export class Save {
     setScenor(new Scenor());
 
     if (hard) {
-      clearStorageExcept(persistentStorageKey || persistentStorageKeyFor(gameId));
+      // The player's preferences (language, volumes, typing speed) are not part of the game:
+      // they survive the wipe and the settings in memory are written back over them.
+      clearStorageExcept([persistentStorageKey || persistentStorageKeyFor(gameId), SETTINGS_STORAGE_KEY]);
+      Settings.save();
       Save.markCurrentVersion();
       console.log('Reset Local Storage');
     }

@@ -11,6 +11,7 @@ import { LANGUAGE_DEFINITIONS } from '../localization/modules/app/language-defin
 import { getLocale } from '../localization/i18n';
 import { ensurePersistentCharacterDisplayNames, isPlainRecord, ownValue, savePersistentState } from './persistent';
 import { objectSum } from './restore';
+import { noteStoredWrite } from './writeFailures';
 
 export const SETTINGS_STORAGE_KEY = 'settings';
 
@@ -99,7 +100,7 @@ export class Settings {
     if (heldUnreadableSnapshot !== null && JSON.stringify(settings) === heldUnreadableSnapshot) return false;
     const written = saveToLocalStorage(SETTINGS_STORAGE_KEY, settings) === true;
     if (written) heldUnreadableSnapshot = null;
-    return written;
+    return noteStoredWrite('settings', written);
   }
 
   /** Repairs fields of the wrong type; fields not listed are taken as stored. */

@@ -23,7 +23,9 @@ import {
 import { Character, getCharacterLangDefault, getCharacterLocalizedDisplayName } from '../messenger/Characters';
 import { refreshChatUI } from '../messenger/Chat';
 import { GAME_CONFIGS } from './modules/app/game-configs';
+import { gameStoryScriptsShipped } from './shippedStoryScripts';
 import { saveToLocalStorage } from '../shell/methods/storage';
+import { noteStoredWrite } from './writeFailures';
 import { ensurePersistentGalleryState } from '../media/Galleries';
 import { Settings } from './Settings';
 import { PROTOTYPE_NAMES, isRecord, ownValue } from '../records';
@@ -152,12 +154,21 @@ function noteRepaired(): void {
 // ---------------------------------------------------------------------------------------------
 // Active game
 
+/** The requested game that runs and is remembered once its story scripts have loaded. */
+let pendingActiveGame = '';
+
 /**
  * The game id to run: the query parameter `game` when present and not empty (then the only
- * candidate), else the stored "activeGame". A configured candidate is stored under
- * "activeGame" and returned; anything else gives the default and stores nothing.
+ * candidate), else the stored "activeGame". A configured candidate whose story scripts this
+ * build ships is returned; it is stored under "activeGame" only once those scripts have
+ * loaded (`confirmActiveGame`). A configured game without story falls back to the default
+ * with a warning; anything else gives the default. Nothing is stored here.
  */
-export function resolveActiveGameId(defaultGameId: string): string {
+export function resolveActiveGameId(
+  defaultGameId: string,
+  hasStory: (gameId: string, config: Record<string, unknown>) => boolean = (gameId, config) => gameStoryScriptsShipped(gameId, config.libraryScripts),
+): string {
+  pendingActiveGame = '';
   let requested = '';
   try {
     requested = new URLSearchParams(location.search).get('game') ?? '';
@@ -165,15 +176,26 @@ export function resolveActiveGameId(defaultGameId: string): string {
     requested = '';
   }
   if (!requested) requested = readStoredText(ACTIVE_GAME_KEY) ?? '';
-  if (requested && isPlainRecord(ownValue(GAME_CONFIGS, requested))) {
-    try {
-      localStorage.setItem(ACTIVE_GAME_KEY, requested);
-    } catch (error) {
-      console.error('Error saving to localStorage:', error);
-    }
-    return requested;
+  const config = requested ? ownValue(GAME_CONFIGS, requested) : undefined;
+  if (!isPlainRecord(config)) return defaultGameId;
+  if (requested !== defaultGameId && !hasStory(requested, config)) {
+    console.warn(`The game "${requested}" has no story scripts in this build; "${defaultGameId}" runs instead.`);
+    return defaultGameId;
   }
-  return defaultGameId;
+  pendingActiveGame = requested;
+  return requested;
+}
+
+/** Remembers the requested game as "activeGame" (its story scripts have loaded). */
+export function confirmActiveGame(): boolean {
+  if (!pendingActiveGame) return false;
+  try {
+    localStorage.setItem(ACTIVE_GAME_KEY, pendingActiveGame);
+    return true;
+  } catch (error) {
+    console.error('Error saving to localStorage:', error);
+    return false;
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -199,7 +221,7 @@ export function savePersistentState(): boolean {
   if (heldUnreadableSnapshot !== null && JSON.stringify(record) === heldUnreadableSnapshot) return false;
   const written = saveToLocalStorage(key, record) === true;
   if (written) heldUnreadableSnapshot = null;
-  return written;
+  return noteStoredWrite('persistent', written);
 }
 
 /** Loads and repairs the record (start-up only). */
@@ -339,6 +361,21 @@ function languageKey(language: unknown): string {
  * is not a text) gets its initial name; a name equal to the language default follows the
  * localized name once one exists; an edited name stays. Returns the map.
  */
+/** The longest name a player may give a character, in characters. */
+export const CHARACTER_NAME_MAX_LENGTH = 40;
+
+// C0 and C1 control characters (NUL included) and DEL: never part of a shown name.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/** A typed or stored name as it may be kept: control characters removed, at most 40 characters. */
+export function cleanCharacterName(value: unknown): string {
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  const clean = text.replace(CONTROL_CHARACTERS, '');
+  const characters = Array.from(clean);
+  return characters.length > CHARACTER_NAME_MAX_LENGTH ? characters.slice(0, CHARACTER_NAME_MAX_LENGTH).join('') : clean;
+}
+
 export function ensurePersistentCharacterDisplayNames(language: unknown = currentLanguage()): Record<string, string> {
   const lang = languageKey(language);
   const record = currentPersistent();
@@ -354,6 +391,7 @@ export function ensurePersistentCharacterDisplayNames(language: unknown = curren
     const languageDefault = getCharacterLangDefault(id, lang);
     const stored = ownValue(names, id);
     if (typeof stored !== 'string') setPersistentReactiveValue(names, id, initial);
+    else if (cleanCharacterName(stored) !== stored) setPersistentReactiveValue(names, id, cleanCharacterName(stored));
     else if (stored === languageDefault && initial !== languageDefault) setPersistentReactiveValue(names, id, initial);
   }
   noteRepaired();
@@ -389,7 +427,7 @@ export function setPersistentCharacterDisplayName(
   const id = Character.normalizeName(characterId);
   if (!id || !isPersistentCharacterNameId(id) || !currentPersistent()) return false;
   const names = ensurePersistentCharacterDisplayNames(language);
-  const text = value == null ? '' : String(value);
+  const text = cleanCharacterName(value);
   if (ownValue(names, id) === text) return false;
   setPersistentReactiveValue(names, id, text);
   if (options.save !== false) savePersistentState();
@@ -402,9 +440,27 @@ export function getCharacterDisplayNameInput(characterId: unknown): string {
   return getPersistentCharacterDisplayName(characterId, currentLanguage()) ?? '';
 }
 
-/** Input handler of a form field: stores its text in the current language, saves and refreshes. */
+/**
+ * Input handler of a form field: stores its text in the current language, saves and refreshes.
+ * The name the player types is theirs in every language: each other language whose name was
+ * left at its default (or still shows the name typed before) takes the typed text too, so a
+ * language switch does not put the language's suggested name in its place. A language where
+ * the player typed another name keeps it.
+ */
 export function setCharacterDisplayNameInput(characterId: unknown, value: unknown): boolean {
-  return setPersistentCharacterDisplayName(characterId, value, currentLanguage());
+  const lang = languageKey(currentLanguage());
+  const previous = getPersistentCharacterDisplayName(characterId, lang);
+  const text = value == null ? '' : String(value);
+  let followed = false;
+  for (const code of Object.keys(LANGUAGES ?? {})) {
+    if (code === lang || isPrototypeKey(code)) continue;
+    const stored = getPersistentCharacterDisplayName(characterId, code);
+    const untouched = stored === null || stored === '' || stored === previous || stored === getPersistentCharacterInitialDisplayName(characterId, code);
+    if (untouched && stored !== text && setPersistentCharacterDisplayName(characterId, text, code, { save: false, refresh: false })) followed = true;
+  }
+  if (setPersistentCharacterDisplayName(characterId, text, lang)) return true;
+  if (followed) savePersistentState();
+  return followed;
 }
 
 const NAME_INPUT_FIELDS = [
@@ -421,7 +477,7 @@ export function persistCharacterNameInputs(language: unknown = currentLanguage()
     if (!id) continue;
     const input = document.getElementById(elementId) as HTMLInputElement | null;
     if (!input) continue;
-    const text = String(input.value ?? '');
+    const text = cleanCharacterName(input.value);
     if (text === (getPersistentCharacterDisplayName(id, language) ?? '')) continue;
     setPersistentCharacterDisplayName(id, text, language, { save: false, refresh: false });
     changed = true;

@@ -14,7 +14,11 @@
  *   record that names a registered class anywhere else stays a plain record, and one that
  *   names a different registered class than its place holds (a "Settings" record in the
  *   player's character map) makes the restore fail with a `RestoreError`;
- * - members that the instance only offers through a getter without setter are not written.
+ * - members that the instance only offers through a getter without setter are not written;
+ * - a saved member whose type differs from the type of the class's default for it (a record
+ *   where a text belongs, a text where a list belongs) is repaired to that default with a
+ *   console warning; a class may name members that accept more than one type
+ *   (`restoreFieldTypes`).
  *
  * Templates may hold the view's reactive proxies (a new player holds the global phone); the
  * restore works on the raw objects so that no proxy ends up inside a rebuilt record.
@@ -80,6 +84,54 @@ type Place =
 const TOP: Place = { kind: 'top' };
 const SLOT: Place = { kind: 'slot' };
 const FREE: Place = { kind: 'free' };
+
+/** The type of a value as a stored record can hold it. */
+export type FieldType = 'text' | 'number' | 'boolean' | 'list' | 'record';
+
+/** The stored type of a value, or null for null, undefined and functions (not checked). */
+export function fieldTypeOf(value: unknown): FieldType | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'number') return 'number';
+  if (typeof value === 'boolean') return 'boolean';
+  if (Array.isArray(value)) return 'list';
+  return typeof value === 'object' ? 'record' : null;
+}
+
+/** The types a member accepts: the class's own list for it, else the type of its default. */
+function acceptedTypes(cls: unknown, key: string, fallback: unknown): readonly FieldType[] | null {
+  const declared = (cls as { restoreFieldTypes?: Readonly<Record<string, readonly FieldType[]>> } | undefined)?.restoreFieldTypes;
+  if (declared && hasOwn(declared, key)) return declared[key];
+  // A date is stored as its text (a load turns it back into a date).
+  if (fallback instanceof Date) return ['text', 'number'];
+  const type = fieldTypeOf(fallback);
+  return type ? [type] : null;
+}
+
+/**
+ * Puts the template's default back for every saved member of the wrong type. `defaults` holds
+ * the template's own members before the saved record was merged into it.
+ */
+function repairFieldTypes(className: string, target: PlainRecord, defaults: Map<string, unknown>): void {
+  const cls = getRegisteredClass(className);
+  for (const [key, fallback] of defaults) {
+    const accepted = acceptedTypes(cls, key, fallback);
+    if (!accepted || !hasOwn(target, key)) continue;
+    const type = fieldTypeOf(target[key]);
+    if (type !== null && accepted.includes(type)) continue;
+    if (type === null && target[key] === fallback) continue;
+    console.warn(`Restored ${className}.${key} had the wrong type (${type ?? String(target[key])}); its default was put back.`);
+    if (canAssign(target, key)) target[key] = fallback;
+  }
+}
+
+/** The template's own members as they are before the saved record is merged in. */
+function ownDefaults(template: object): Map<string, unknown> {
+  const raw = toRaw(template) as PlainRecord;
+  const defaults = new Map<string, unknown>();
+  for (const key of Object.keys(raw)) if (!PROTOTYPE_NAMES.has(key)) defaults.set(key, raw[key]);
+  return defaults;
+}
 
 function classNameOf(record: object): string {
   const name = hasOwn(record, 'className') ? (record as PlainRecord).className : undefined;
@@ -216,7 +268,10 @@ function restoreAt(member: unknown, place: Place, done: Map<object, unknown>): u
       throw new RestoreError(`A saved "${className}" record was found where a "${place.className}" belongs.`);
     }
     if (place.kind !== 'free') {
-      result = objectSum(value, createObjByClassName(className, value as PlainRecord) as object);
+      const template = createObjByClassName(className, value as PlainRecord) as object;
+      const defaults = ownDefaults(template);
+      result = objectSum(value, template);
+      repairFieldTypes(className, toRaw(result) as PlainRecord, defaults);
       layout = SLOT_LAYOUT[className];
     }
   } else if (place.kind === 'slot' || place.kind === 'top') {

@@ -14,6 +14,7 @@ import { Game } from './Game';
 import type { EpisodeRef } from './Episode';
 import { $start } from './Player';
 import { Save } from './Save';
+import { storyScriptsPending } from './storyScripts';
 import { persistCharacterNameInputs } from './persistent';
 import { Scenor } from '../engine/Scenor';
 import { LabelCache } from '../engine/LabelCache';
@@ -249,6 +250,12 @@ const session = {
 };
 
 async function runGameSession(record: Game, forceFreshStart: boolean): Promise<void> {
+  // The episode's labels and the current language's translations must exist before any line shows.
+  const scriptsLoading = storyScriptsPending();
+  if (scriptsLoading) {
+    await scriptsLoading;
+    if (!isCurrentGame(record)) return;
+  }
   if (!forceFreshStart && record.canResumeSelectedEpisode()) {
     await prepareEpisodeAssets(player?.episode, 'Preparing save...');
     if (!isCurrentGame(record)) return;

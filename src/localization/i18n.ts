@@ -301,6 +301,21 @@ export function getLabelLineTranslationCacheKey(lang: string, labelName: string)
 /** Per language and English label: line key -> translated text. Built once per pair, never rebuilt. */
 export const labelLineTranslationCache = new Map<string, Map<string, string>>();
 
+/** Languages whose translation file is still loading, with the load they wait for. */
+const heldLanguages = new Map<string, Promise<unknown>>();
+
+/**
+ * While `loading` is under way, lookups in `lang` are answered but not kept: a label's
+ * translation may not exist yet, and a dictionary kept now would hide it for good.
+ */
+export function holdLineTranslations(lang: string, loading: Promise<unknown>): void {
+  heldLanguages.set(lang, loading);
+  const release = (): void => {
+    if (heldLanguages.get(lang) === loading) heldLanguages.delete(lang);
+  };
+  loading.then(release, release);
+}
+
 /** The line dictionary of a language and an English label, from the cache or built now. */
 export function getLabelLineTranslations(lang: string, labelName: string): Map<string, string> {
   const cacheKey = getLabelLineTranslationCacheKey(lang, labelName);
@@ -313,7 +328,7 @@ export function getLabelLineTranslations(lang: string, labelName: string): Map<s
         extractLabelTranslationUnits(getLabelSource(translatedLabel), true),
       )
     : new Map<string, string>();
-  labelLineTranslationCache.set(cacheKey, dictionary);
+  if (!heldLanguages.has(lang)) labelLineTranslationCache.set(cacheKey, dictionary);
   return dictionary;
 }
 

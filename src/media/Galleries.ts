@@ -11,6 +11,7 @@
  */
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
+import './lightbox.css';
 import { getPublished, publishAll } from '../globals';
 import { buildings, game, persistent, photoSwipeManager, setPhotoSwipeManager, vm } from '../runtime';
 import { savePersistentState, setPersistentReactiveValue, type PersistentGalleryState } from '../game/persistent';
@@ -36,6 +37,8 @@ export const MAIN_MENU_GALLERY_ID = 'mainMenuGallery';
 export const STORY_GALLERY_STORAGE_VERSION = 2;
 /** The page element the lightbox viewer is created in. */
 export const LIGHTBOX_ROOT_ID = 'photoSwipeRoot';
+/** How long measuring one picture may take before the gallery goes on without its size. */
+export const PRELOAD_IMAGE_TIMEOUT_MS = 8000;
 
 const FALLBACK_WIDTH = 1050;
 const FALLBACK_HEIGHT = 700;
@@ -291,13 +294,29 @@ export class PhotoSwipeGalleryManager {
     return true;
   }
 
-  /** Measures the full picture off screen (no time limit of its own). */
+  /**
+   * Measures the full picture off screen. A picture that neither loads nor fails within
+   * `PRELOAD_IMAGE_TIMEOUT_MS` fails, so a gallery set-up never waits on it for ever (the
+   * picture then gets the default size and is measured again at the next set-up).
+   */
   preloadImage(address: string): Promise<ImageMeta> {
     return new Promise((resolve, reject) => {
       const image = new Image();
+      const settle = (done: () => void) => {
+        clearTimeout(timer);
+        image.onload = null;
+        image.onerror = null;
+        done();
+      };
+      const timer = setTimeout(() => {
+        settle(() => reject(new Error(`Timed out preloading image: ${address}`)));
+        image.removeAttribute('src');
+      }, PRELOAD_IMAGE_TIMEOUT_MS);
       image.onload = () =>
-        resolve({ src: address, imageAddress: address, w: image.naturalWidth, h: image.naturalHeight, naturalWidth: image.naturalWidth, naturalHeight: image.naturalHeight });
-      image.onerror = () => reject(new Error(`Could not preload image: ${address}`));
+        settle(() =>
+          resolve({ src: address, imageAddress: address, w: image.naturalWidth, h: image.naturalHeight, naturalWidth: image.naturalWidth, naturalHeight: image.naturalHeight }),
+        );
+      image.onerror = () => settle(() => reject(new Error(`Could not preload image: ${address}`)));
       image.src = address;
     });
   }

@@ -440,7 +440,7 @@ export function buildStoryGalleryCatalog(): StoryGalleryCatalog {
       }
     }
     for (const item of thread?.timelineItems ?? []) {
-      if (item?.eventType === 'jump' && item.target) addByGuess(item.target);
+      if (item?.eventType === 'jump' && typeof item.targetLabelName === 'string' && item.targetLabelName) addByGuess(item.targetLabelName);
     }
     for (const name of extractGraphGalleryLabelReferences(getGalleryLabelSource(label))) addByGuess(name);
   };

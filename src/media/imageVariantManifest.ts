@@ -271,6 +271,54 @@ export const IMAGE_VARIANTS: ImageVariantManifest = {
       "mobile": "assets/images/labels/qlm/R/Rira/2/mobile/3.jpg",
       "thumb": "assets/images/labels/qlm/R/Rira/2/thumbs/3.jpg"
     },
+    "assets/images/labels/qlm/Z/Zodaz/1/10.jpg": {
+      "mobile": "assets/images/labels/qlm/Z/Zodaz/1/mobile/10.jpg",
+      "thumb": "assets/images/labels/qlm/Z/Zodaz/1/thumbs/10.jpg"
+    },
+    "assets/images/labels/qlm/Z/Zodaz/1/11.jpg": {
+      "mobile": "assets/images/labels/qlm/Z/Zodaz/1/mobile/11.jpg",
+      "thumb": "assets/images/labels/qlm/Z/Zodaz/1/thumbs/11.jpg"
+    },
+    "assets/images/labels/qlm/Z/Zodaz/1/12.jpg": {
+      "mobile": "assets/images/labels/qlm/Z/Zodaz/1/mobile/12.jpg",
+      "thumb": "assets/images/labels/qlm/Z/Zodaz/1/thumbs/12.jpg"
+    },
+    "assets/images/labels/qlm/Z/Zodaz/1/7.jpg": {
+      "mobile": "assets/images/labels/qlm/Z/Zodaz/1/mobile/7.jpg",
+      "thumb": "assets/images/labels/qlm/Z/Zodaz/1/thumbs/7.jpg"
+    },
+    "assets/images/labels/qlm/Z/Zodaz/1/8.jpg": {
+      "mobile": "assets/images/labels/qlm/Z/Zodaz/1/mobile/8.jpg",
+      "thumb": "assets/images/labels/qlm/Z/Zodaz/1/thumbs/8.jpg"
+    },
+    "assets/images/labels/qlm/Z/Zodaz/1/9.jpg": {
+      "mobile": "assets/images/labels/qlm/Z/Zodaz/1/mobile/9.jpg",
+      "thumb": "assets/images/labels/qlm/Z/Zodaz/1/thumbs/9.jpg"
+    },
+    "assets/images/labels/qlm/Z/Zozudoda/1/1.jpg": {
+      "mobile": "assets/images/labels/qlm/Z/Zozudoda/1/mobile/1.jpg",
+      "thumb": "assets/images/labels/qlm/Z/Zozudoda/1/thumbs/1.jpg"
+    },
+    "assets/images/labels/qlm/Z/Zozudoda/1/2.jpg": {
+      "mobile": "assets/images/labels/qlm/Z/Zozudoda/1/mobile/2.jpg",
+      "thumb": "assets/images/labels/qlm/Z/Zozudoda/1/thumbs/2.jpg"
+    },
+    "assets/images/labels/qlm/Z/Zozudoda/1/3.jpg": {
+      "mobile": "assets/images/labels/qlm/Z/Zozudoda/1/mobile/3.jpg",
+      "thumb": "assets/images/labels/qlm/Z/Zozudoda/1/thumbs/3.jpg"
+    },
+    "assets/images/labels/qlm/Z/Zozudoda/1/4.jpg": {
+      "mobile": "assets/images/labels/qlm/Z/Zozudoda/1/mobile/4.jpg",
+      "thumb": "assets/images/labels/qlm/Z/Zozudoda/1/thumbs/4.jpg"
+    },
+    "assets/images/labels/qlm/Z/Zozudoda/1/5.jpg": {
+      "mobile": "assets/images/labels/qlm/Z/Zozudoda/1/mobile/5.jpg",
+      "thumb": "assets/images/labels/qlm/Z/Zozudoda/1/thumbs/5.jpg"
+    },
+    "assets/images/labels/qlm/Z/Zozudoda/1/6.jpg": {
+      "mobile": "assets/images/labels/qlm/Z/Zozudoda/1/mobile/6.jpg",
+      "thumb": "assets/images/labels/qlm/Z/Zozudoda/1/thumbs/6.jpg"
+    },
     "assets/images/posters/qlm/ep1.png": {
       "mobile": "assets/images/posters/qlm/mobile/ep1.png",
       "thumb": "assets/images/posters/qlm/thumbs/ep1.png"
@@ -282,6 +330,10 @@ export const IMAGE_VARIANTS: ImageVariantManifest = {
     "assets/images/posters/qlm/wide.png": {
       "mobile": "assets/images/posters/qlm/mobile/wide.png",
       "thumb": "assets/images/posters/qlm/thumbs/wide.png"
+    },
+    "assets/images/recurring/save-messaging-qlm.png": {
+      "mobile": "assets/images/recurring/mobile/save-messaging-qlm.png",
+      "thumb": "assets/images/recurring/thumbs/save-messaging-qlm.png"
     },
     "assets/images/recurring/save.png": {
       "mobile": "assets/images/recurring/mobile/save.png",

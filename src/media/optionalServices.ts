@@ -32,7 +32,7 @@ export interface ChatMessageView {
 export interface ChatTimelineItemView {
   itemType?: unknown;
   eventType?: unknown;
-  target?: unknown;
+  targetLabelName?: unknown;
 }
 
 export interface ChatThreadView {

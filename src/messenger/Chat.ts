@@ -14,6 +14,11 @@ import { registerClass } from '../game/classRegistry';
 import { game, phone, player, vm } from '../runtime';
 import { getPhoneSegment } from '../phone/phone-segments';
 import { Character, isUsableKey, lookupCharacter } from './Characters';
+import * as chatParser from './chat/parser';
+import * as chatMessages from './chat/messages';
+import * as chatEvents from './chat/events';
+import * as chatDates from './chat/dates';
+import * as threadList from './threadList';
 import {
   CHAT_SEGMENTS,
   DEFAULT_CHAT_LABEL_NAMES,
@@ -24,6 +29,13 @@ import {
 } from './chatSegments';
 import { writeAutosave } from './autosave';
 import { hasOwn, isRecord } from '../records';
+import { evaluateCondition } from '../engine/passage/conditions';
+import { MessageType } from './MessageType';
+import type { ChatMessage } from './ChatMessage';
+import type { ChatTimelineItem } from './chat/types';
+import { setMessageVisibilityRule } from './chat/visibility';
+import * as timing from './chat/timing';
+import { isChoiceMessage, isSystemMessage } from './chat/timing';
 
 /** The saved progress of one chat label that plays live for one character. */
 export interface LiveChatProgressEntry {
@@ -125,6 +137,48 @@ export class Chat {
   static defaultChatLabelOrder: readonly string[] = DEFAULT_CHAT_LABEL_ORDER;
 
   className = 'Chat';
+
+  // -------------------------------------------------------------------------------------------
+  // The chat-script parser, messages from speaker blocks, event lines and the thread list
+  // (bodies in chat/parser.ts, chat/messages.ts, chat/events/ and threadList.ts)
+
+  static parseLabel = chatParser.parseLabel;
+  static getLabelSource = chatParser.getLabelSource;
+  static getCharacterFromLabelName = chatParser.getCharacterFromLabelName;
+  static isChatContentLine = chatParser.isChatContentLine;
+  static parseChatDayDirective = chatParser.parseChatDayDirective;
+  static parseChatDateKey = chatParser.parseChatDateKey;
+  static getMonthIndex = chatParser.getMonthIndex;
+  static getChatBaseYear = chatParser.getChatBaseYear;
+  static makeChatDateKey = chatDates.makeChatDateKey;
+  static getChatDateFromKey = chatDates.getChatDateFromKey;
+  static getLabelImagesFolder = chatMessages.getLabelImagesFolder;
+  static translateText = chatMessages.translateText;
+  static buildMessageFromBlock = chatMessages.buildMessageFromBlock;
+  static parseOptions = chatMessages.parseOptions;
+  static parseValue = chatMessages.parseValue;
+  static parseAttachment = chatMessages.parseAttachment;
+  static parseChoiceLines = chatMessages.parseChoiceLines;
+  static resolveAttachmentMediaSrc = chatMessages.resolveAttachmentMediaSrc;
+  static resolveVoiceSrc = chatMessages.resolveVoiceSrc;
+  static parseWaveform = chatMessages.parseWaveform;
+  static extractDomain = chatMessages.extractDomain;
+  static parseReaction = chatMessages.parseReaction;
+  static parseChatTimelineEventLine = chatEvents.parseChatTimelineEventLine;
+  static parseSoundEventLine = chatEvents.parseSoundEventLine;
+  static parseChatDirectiveArgs = chatEvents.parseChatDirectiveArgs;
+  static stripChatDirectiveOption = chatEvents.stripChatDirectiveOption;
+  static parseTimingDuration = chatEvents.parseTimingDuration;
+  static parseEventWait = chatEvents.parseEventWait;
+  static buildChatFunctionString = chatEvents.buildChatFunctionString;
+  static isFunctionOnlyLine = chatEvents.isFunctionOnlyLine;
+  static getLabelNameFromAction = chatEvents.getLabelNameFromAction;
+  static getCharacterThreads = threadList.getCharacterThreads;
+  static getMergedThread = threadList.getMergedThread;
+  static getVisibleThreads = threadList.getVisibleThreads;
+  static getThreadActivityParts = threadList.getThreadActivityParts;
+  static compareThreadsByLatestActivity = threadList.compareThreadsByLatestActivity;
+  static previewIcon = threadList.previewIcon;
 
   // -------------------------------------------------------------------------------------------
   // Characters
@@ -247,6 +301,99 @@ export class Chat {
   static getCompletedTimelineIndex(entry: unknown): number {
     const value = isRecord(entry) ? entry.completedTimelineIndex : undefined;
     return typeof value === 'number' && Number.isFinite(value) ? value : Chat.getVisibleUntilIndex(entry);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Conditions, visibility and what counts
+
+  /**
+   * Whether every condition of a message or timeline item holds now (its `conditions`, else its
+   * single `condition`). A condition that cannot be evaluated warns and counts as not holding.
+   */
+  static shouldRunTimelineItem(item: unknown): boolean {
+    if (!isRecord(item)) return false;
+    const list = Array.isArray(item.conditions) ? item.conditions : isRecord(item.condition) ? [item.condition] : [];
+    for (const condition of list) {
+      if (!isRecord(condition)) continue;
+      const expression = String(condition.expression ?? '');
+      const result = evaluateCondition(expression);
+      if (!result.ok) {
+        console.warn(`Chat condition "${expression}" could not be evaluated.`);
+        return false;
+      }
+      if (result.value !== (condition.expected !== false)) return false;
+    }
+    return true;
+  }
+
+  /**
+   * Whether the message shows in the character's thread now: not locked, not hidden, its
+   * conditions hold, and while its label plays live, only what the live progress has reached
+   * (a choice only while its label waits for that answer).
+   */
+  static isMessageVisible(name: unknown, message: unknown): boolean {
+    const character = Chat.character(name);
+    if (!character || !isRecord(message) || message.locked === true) return false;
+    const hidden = character.hiddenChatMessageIds;
+    const id = String(message.id ?? '');
+    const uid = String(message.uid ?? '');
+    if ((id !== '' && hidden.includes(id)) || (uid !== '' && hidden.includes(uid))) return false;
+    if (!Chat.shouldRunTimelineItem(message)) return false;
+    const label = keyOf(message.labelName);
+    const entry = label ? Chat.storedEntry(character, label) : null;
+    if (message.type === MessageType.CHOICE) return entry !== null && uid !== '' && entry.activeChoiceUid === uid;
+    if (!entry) return true;
+    if (typeof message.timelineIndex === 'number' && Number.isFinite(message.timelineIndex)) {
+      return message.timelineIndex <= Chat.getCompletedTimelineIndex(entry);
+    }
+    return typeof message.labelIndex === 'number' && message.labelIndex <= Chat.getVisibleUntilIndex(entry);
+  }
+
+  /** The label's timeline items after the timeline index (a non-numeric index counts as -1). */
+  static getTimelineItemsAfterIndex(labelName: unknown, index: unknown): ChatTimelineItem[] {
+    const label = keyOf(labelName);
+    if (!label) return [];
+    const after = indexOf(index);
+    return Chat.parseLabel(label).timelineItems.filter((item) => item.timelineIndex > after);
+  }
+
+  /** The label's messages after the label index (a non-numeric index counts as -1). */
+  static getMessagesAfterIndex(labelName: unknown, index: unknown): ChatMessage[] {
+    const label = keyOf(labelName);
+    if (!label) return [];
+    const after = indexOf(index);
+    return Chat.parseLabel(label).messages.filter((message) => typeof message.labelIndex === 'number' && message.labelIndex > after);
+  }
+
+  /** A message that moves its thread up the list: neither a system line nor a choice. */
+  static shouldCountThreadActivity(message: unknown): boolean {
+    return isRecord(message) && !isSystemMessage(message) && !isChoiceMessage(message);
+  }
+
+  /** A message the character wrote that counts as unread: neither a system line nor a choice. */
+  static shouldCountUnreadMessage(name: unknown, message: unknown): boolean {
+    const key = Character.normalizeName(name);
+    if (!key || !Chat.shouldCountThreadActivity(message)) return false;
+    return Character.normalizeName((message as Record<string, unknown>).sender) === key;
+  }
+
+  static countUnreadMessages(name: unknown, messages: unknown): number {
+    if (!Array.isArray(messages)) return 0;
+    return messages.filter((message) => Chat.shouldCountUnreadMessage(name, message)).length;
+  }
+
+  /** Hides every message of the parsed label in the character's thread; one save at the end. */
+  static hideLabelMessages(name: unknown, labelName: unknown, options?: ChatSaveOptions): ChatMessage[] {
+    const character = Chat.character(name);
+    const label = keyOf(labelName);
+    if (!character || !label) return [];
+    const messages = Chat.parseLabel(label).messages;
+    for (const message of messages) {
+      const uid = String(message.uid ?? '').trim();
+      if (uid && !character.hiddenChatMessageIds.includes(uid)) character.hiddenChatMessageIds.push(uid);
+    }
+    commitChange(options);
+    return messages;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -452,6 +599,22 @@ export class Chat {
   }
 
   // -------------------------------------------------------------------------------------------
+  // Message timing of the live chat
+
+  static countWords = timing.countWords;
+  static messageHasAttachment = timing.messageHasAttachment;
+  static shouldShowTypingForMessage = timing.shouldShowTypingForMessage;
+  static getLiveMessageDelay = timing.getLiveMessageDelay;
+  static getOutgoingMessageDelayConfig = timing.getOutgoingMessageDelayConfig;
+  static getOutgoingLiveMessageDelay = timing.getOutgoingLiveMessageDelay;
+  static getFastLiveMessageDelay = timing.getFastLiveMessageDelay;
+  static getMessageTimingPhases = timing.getMessageTimingPhases;
+  static getFastTimingPhaseDelay = timing.getFastTimingPhaseDelay;
+  static getFastMessageTimingDelay = timing.getFastMessageTimingDelay;
+  static getStableRandomUnit = timing.getStableRandomUnit;
+  static getStableRandomDuration = timing.getStableRandomDuration;
+
+  // -------------------------------------------------------------------------------------------
   // Segments
 
   static getSegment(name: unknown): ChatSegment | null {
@@ -533,6 +696,7 @@ export class Chat {
 }
 
 registerClass('Chat', Chat);
+setMessageVisibilityRule((message, characterName) => Chat.isMessageVisible(characterName, message));
 
 // ---------------------------------------------------------------------------------------------
 // Global segment functions

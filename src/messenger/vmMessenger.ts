@@ -11,9 +11,22 @@ import { markRaw, toRaw } from 'vue';
 import { defineVmPart } from '../shell/vm/VmPart';
 import { game, inputController, player, vanTor } from '../runtime';
 import { getCharPic } from '../shell/methods/characters';
+import { getChatImageAddress } from '../shell/methods/pictures';
 import { Character, getCharacterDisplayNameById, isUsableKey, lookupCharacter } from './Characters';
 import { Chat, getPendingLiveChatResumeEntry, refreshChatUI, restoreLiveChatRuntimeSurface } from './Chat';
 import { hasOwn, isRecord } from '../records';
+import {
+  getCallAttemptClasses,
+  getMessageCall,
+  getMessageCallClasses,
+  getMessageCallDirection,
+  getMessageCallIcon,
+  getMessageCallIconViewBox,
+  getMessageCallStatus,
+  getMessageCallSubtitle,
+  getMessageCallTitle,
+  isMessageMissedCall,
+} from './callMessages';
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -206,6 +219,23 @@ export const vmMessenger = defineVmPart({
       if (entryIndex >= 0) entries.splice(entryIndex, 1);
       if (idIndex >= 0) ids.splice(idIndex, 1);
       return entryIndex >= 0 || idIndex >= 0;
+    },
+
+    /**
+     * Cancels the reveal timers queued before the sequence value (a stopping event takes the
+     * value before it runs, so the timers of a chat label that its jump started stay queued)
+     * and hides the open thread's typing indicator; returns how many were cancelled.
+     */
+    cancelChatRevealTimeoutsBefore(order: unknown): number {
+      const limit = Number(order);
+      if (!Number.isFinite(limit)) return 0;
+      const older = (this.chatRevealTimeouts as ChatRevealTimeout[]).filter((entry) => entry.order < limit);
+      for (const entry of older) {
+        cancelTimer(entry.id);
+        this.removeChatRevealTimeout(entry.id);
+      }
+      this.setChatTyping(this.activeChatCharacterName, false);
+      return older.length;
     },
 
     clearChatRevealTimeouts(): void {
@@ -432,7 +462,13 @@ export const vmMessenger = defineVmPart({
       const complete = this.messengerCallAttemptOnComplete;
       this.messengerCallAttemptOnComplete = null;
       this.clearMessengerCallAttempt();
-      if (typeof complete === 'function') complete();
+      if (typeof complete !== 'function') return;
+      try {
+        complete();
+      } catch (error) {
+        // The attempt is already cleared; a failing continuation must not break the timer loop.
+        console.error('Messenger call attempt completion failed:', error);
+      }
     },
 
     clearMessengerCallAttempt(options: { preserveComplete?: unknown } = {}): void {
@@ -458,6 +494,49 @@ export const vmMessenger = defineVmPart({
       const id = String(soundId ?? '').trim();
       if (id && typeof audio.stop === 'function') audio.stop(id);
       if (typeof audio.stopGroup === 'function') audio.stopGroup('phone');
+    },
+
+    /** Class map of the calling screen: its look by messenger theme, and its phase. */
+    getMessengerCallAttemptClasses(): Record<string, boolean> {
+      return getCallAttemptClasses(game?.messengerTheme, this.messengerCallAttempt?.phase);
+    },
+
+    /** The chat-size picture of the attempt's avatar, else of the contact's picture. */
+    getMessengerCallAttemptAvatar(): string {
+      const attempt = (this.messengerCallAttempt ?? {}) as Partial<MessengerCallAttempt>;
+      const avatar = textOf(attempt.avatar) || (attempt.characterName ? getCharPic(attempt.characterName) : '');
+      return getChatImageAddress(avatar);
+    },
+
+    // -----------------------------------------------------------------------------------------
+    // Call messages in a thread
+
+    getMessageCall(message: unknown): Record<string, unknown> {
+      return getMessageCall(message);
+    },
+    getMessageCallDirection(message: unknown): 'incoming' | 'outgoing' {
+      return getMessageCallDirection(message);
+    },
+    getMessageCallStatus(message: unknown): 'missed' | 'accepted' {
+      return getMessageCallStatus(message);
+    },
+    isMessageMissedCall(message: unknown): boolean {
+      return isMessageMissedCall(message);
+    },
+    getMessageCallTitle(message: unknown): string {
+      return getMessageCallTitle(message);
+    },
+    getMessageCallSubtitle(message: unknown): string {
+      return getMessageCallSubtitle(message);
+    },
+    getMessageCallClasses(message: unknown): Record<string, boolean> {
+      return getMessageCallClasses(message);
+    },
+    getMessageCallIcon(message: unknown): string {
+      return getMessageCallIcon(message);
+    },
+    getMessageCallIconViewBox(): string {
+      return getMessageCallIconViewBox();
     },
 
     // -----------------------------------------------------------------------------------------

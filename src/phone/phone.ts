@@ -9,10 +9,13 @@
 import { toRaw } from 'vue';
 import { publish } from '../globals';
 import { registerClass } from '../game/classRegistry';
-import { game, phone, player, setPhone, vanTor, vm } from '../runtime';
+import { game, phone, player, scenor, setPhone, vanTor, vm } from '../runtime';
 import { getFilename } from '../shell/methods/pictures';
-import type { GamePhoneDefaults } from '../game/modules/app/game-configs';
+import { GAME_CONFIGS, type GamePhoneDefaults } from '../game/modules/app/game-configs';
+import { getPublishedFunction } from '../globals';
+import { processFunction } from '../engine/passage/functions';
 import { PROTOTYPE_NAMES, hasOwn, isRecord } from '../records';
+import { tu } from '../localization/i18n';
 
 // ---------------------------------------------------------------------------------------------
 // Small readers
@@ -211,6 +214,25 @@ abstract class CallEntry {
     this.callPrompt = typeof source.callPrompt === 'string' ? source.callPrompt : '';
     this.callAction = isRecord(source.callAction) ? (source.callAction as CallAction) : null;
   }
+
+  /** The page's icon symbol for the direction and status. */
+  getIconHref(): string {
+    return callIconHref(this.direction, this.status);
+  }
+}
+
+function callIconHref(direction: string, status: string): string {
+  if (status === 'no-service') return '#no-service-call';
+  if (direction === 'incoming' && status === 'accepted') return '#incoming-call-accepted';
+  if (direction === 'incoming' && status === 'missed') return '#incoming-call-missed';
+  if (direction === 'outgoing' && status === 'accepted') return '#outgoing-call-accepted';
+  if (direction === 'outgoing' && status === 'missed') return '#outgoing-call-missed';
+  return '#no-service-call';
+}
+
+/** A whole number read from a count or an amount; the fallback when it is not a number. */
+function wholeNumberOr(value: unknown, fallback: number): number {
+  return Math.trunc(numberOr(value, fallback));
 }
 
 export class PhoneCall extends CallEntry {
@@ -253,9 +275,101 @@ export class PhoneCallGroup extends CallEntry {
   /** Overwrites the row with the record (fields not given take their defaults); id and calls stay. */
   update(record: CallRecord): PhoneCallGroup {
     this.readCallFields(record);
-    this.count = Math.trunc(numberOr(record?.count, 1));
+    this.count = wholeNumberOr(record?.count, 1);
     return this;
   }
+
+  /** Appends the call, counts it, and makes it the row's latest call. */
+  addCall(call: PhoneCall): PhoneCallGroup {
+    if (!Array.isArray(this.calls)) this.calls = [];
+    this.calls.push(call);
+    this.count = wholeNumberOr(this.count, 0) + 1;
+    this.dayNum = call.dayNum;
+    this.time = call.time;
+    this.timeMinutes = call.timeMinutes;
+    this.name = call.name;
+    this.direction = call.direction;
+    this.status = call.status;
+    this.duration = call.duration;
+    this.callable = call.callable !== false;
+    this.notification = call.notification;
+    this.callPrompt = call.callPrompt;
+    this.callAction = call.callAction;
+    return this;
+  }
+
+  /** Counts the row up; an amount that is not a number changes nothing. */
+  increment(amount: unknown = 1): PhoneCallGroup {
+    const step = numberOr(amount, Number.NaN);
+    if (Number.isFinite(step)) this.count = wholeNumberOr(this.count, 0) + Math.trunc(step);
+    return this;
+  }
+
+  /** Sets the count; a count that is not a number changes nothing. */
+  setCount(count: unknown): PhoneCallGroup {
+    const value = numberOr(count, Number.NaN);
+    if (Number.isFinite(value)) this.count = Math.trunc(value);
+    return this;
+  }
+
+  /** The name, followed by the count in parentheses when the row stands for more than one call. */
+  getDisplayName(): string {
+    const count = Number(this.count);
+    return Number.isFinite(count) && count > 1 ? `${this.name} (${count})` : this.name;
+  }
+
+  /** The row's second line: its prompt, else a text made of its status, count, direction and duration. */
+  getMeta(): string {
+    if (this.callPrompt) return this.callPrompt;
+    if (this.status === 'no-service') return 'Out of Service';
+    if (this.status === 'missed') {
+      return Number(this.count) > 1 ? `${this.count} ${this.direction}, missed` : `${PhoneCallGroup.capitalize(this.direction)}, missed`;
+    }
+    if (this.duration) {
+      if (this.direction === 'incoming') return `Incoming, ${this.duration}`;
+      if (this.direction === 'outgoing') return `Outgoing, ${this.duration}`;
+      return this.duration;
+    }
+    return PhoneCallGroup.capitalize(this.direction);
+  }
+
+  isCallable(): boolean {
+    return this.callable !== false;
+  }
+
+  /** The badge text: a text as it stands, a record's `text`, else empty. */
+  getNotificationText(): string {
+    const notification = this.notification;
+    if (typeof notification === 'string') return notification;
+    if (isRecord(notification) && typeof notification.text === 'string') return notification.text;
+    return '';
+  }
+
+  hasNotification(): boolean {
+    return this.getNotificationText() !== '';
+  }
+
+  static capitalize(text: unknown): string {
+    if (typeof text !== 'string' || text === '') return '';
+    return text.charAt(0).toUpperCase() + text.slice(1);
+  }
+}
+
+/** One day of the call log as the call-log tab shows it. */
+export interface CallHistorySection {
+  dayNum: number;
+  label: string;
+  groups: PhoneCallGroup[];
+}
+
+/** The fields a shorthand takes from its record besides the fixed direction and status. */
+function shorthandRecord(record: CallRecord | null | undefined, fields: readonly string[]): CallRecord {
+  const source: CallRecord = isRecord(record) ? record : {};
+  const result: CallRecord = {};
+  for (const field of ['id', 'dayNum', 'time', 'name', ...fields]) {
+    if (hasOwn(source, field)) result[field] = source[field];
+  }
+  return result;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -275,6 +389,54 @@ export interface CallAttempt {
 
 /** The clock of the call attempt ticks this often (milliseconds). */
 const CALL_CLOCK_INTERVAL_MS = 250;
+
+/** Ring time of a call action without one of its own (milliseconds). */
+export const NO_ANSWER_RING_MS = 15000;
+export const DIALOGUE_RING_MS = 6000;
+
+/** The caller a plain call without a name reaches: the second game's default caller. */
+const DEFAULT_CALLER = GAME_CONFIGS['48kvd']?.phoneDefaults?.currentCaller ?? '';
+
+/** The folder of ring files, for a ring the sound catalog does not know. */
+const RING_FOLDER = 'assets/audio/48kvd/Ep4/';
+
+/** Kinds of a call action that start a timed attempt; any other is a plain call. */
+const TIMED_CALL_TYPES = new Set(['timedNoAnswer', 'timedDialogueCall']);
+
+/** The ring time of an action: its own when a positive number, else the kind's default. */
+function ringTimeOf(action: CallAction | null | undefined, fallback: number): number {
+  const value = numberOr(action?.durationMs, 0);
+  return value > 0 ? value : fallback;
+}
+
+/**
+ * The file address of a ring: the action's own address when it is a local one (no scheme, not
+ * protocol-relative), else the ring folder's file of that sound id.
+ */
+function ringAddressOf(action: CallAction, soundId: string): string {
+  const own = typeof action.soundSrc === 'string' ? action.soundSrc.trim() : '';
+  if (own && !/^[a-z][a-z0-9+.-]*:/i.test(own) && !own.startsWith('//') && !own.startsWith('\\')) return own;
+  return `${RING_FOLDER}${encodeURIComponent(soundId)}.mp3`;
+}
+
+/** A call-attempt record with sound field types, read from whatever a save held. */
+function readCallAttempt(saved: unknown): CallAttempt {
+  const empty = Phone.createEmptyCallAttempt();
+  if (!isRecord(saved) || saved.active !== true) return empty;
+  const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
+  const time = (value: unknown): number => Math.max(0, numberOr(value, 0));
+  return {
+    active: true,
+    type: text(saved.type),
+    statusLabel: text(saved.statusLabel, 'Calling'),
+    sound: text(saved.sound),
+    endLabel: text(saved.endLabel),
+    dialogueLabel: text(saved.dialogueLabel),
+    startedAt: time(saved.startedAt),
+    connectedAt: time(saved.connectedAt),
+    elapsedSeconds: wholeSeconds(saved.elapsedSeconds),
+  };
+}
 
 /** Run-time handles of the call attempt: never part of the saved record. */
 const RUNTIME_HANDLE_FIELDS = ['callAttemptTimeoutId', 'callAttemptIntervalId', 'callAttemptAudio'] as const;
@@ -377,6 +539,13 @@ export class Phone {
     return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
   }
 
+  /** "45 secs" below a minute, else "1 m 5 secs" (seconds not padded). */
+  static formatCallDuration(seconds: unknown): string {
+    const total = wholeSeconds(seconds);
+    if (total < 60) return `${total} secs`;
+    return `${Math.floor(total / 60)} m ${total % 60} secs`;
+  }
+
   // -------------------------------------------------------------------------------------------
   // State
 
@@ -431,7 +600,26 @@ export class Phone {
       this.app = 'Home';
       this.layer = 0;
     }
+    this.normalizeRestoredCallAttempt();
     this.updateAbsoluteBarThemes();
+  }
+
+  /**
+   * A restored attempt has no timers (they are never saved). A connected call keeps its record
+   * and shows its saved seconds; an attempt that was still ringing would ring for ever with
+   * nothing to end it, so it is cleared, and a phone left on its call screen goes back to the
+   * dialer, where the same row can be called again. Touches only this phone's own data.
+   */
+  private normalizeRestoredCallAttempt(): void {
+    const attempt = readCallAttempt(this.callAttempt);
+    const ringing = attempt.active && attempt.type !== 'activeDialogueCall';
+    const hasRingTimer = this.callAttemptTimeoutId !== null && this.callAttemptTimeoutId !== undefined;
+    if (ringing && !hasRingTimer) {
+      this.callAttempt = Phone.createEmptyCallAttempt();
+      if (this.app === 'Phone' && this.layer === 2) this.layer = 1;
+      return;
+    }
+    this.callAttempt = attempt;
   }
 
   getApp(name: unknown): PhoneApp | null {
@@ -542,6 +730,101 @@ export class Phone {
     this.callHistory.sort((a, b) => b.dayNum - a.dayNum || b.timeMinutes - a.timeMinutes);
   }
 
+  addIncomingAcceptedCallGroup(record: CallRecord): PhoneCallGroup {
+    return this.addCallGroup({ ...shorthandRecord(record, ['duration', 'count']), direction: 'incoming', status: 'accepted' });
+  }
+
+  addIncomingMissedCallGroup(record: CallRecord): PhoneCallGroup {
+    return this.addCallGroup({ ...shorthandRecord(record, ['count']), direction: 'incoming', status: 'missed' });
+  }
+
+  /** The one shorthand that passes every further field of the record on, after (and over) its own. */
+  addOutgoingAcceptedCallGroup(record: CallRecord): PhoneCallGroup {
+    const source: CallRecord = isRecord(record) ? record : {};
+    const further: CallRecord = {};
+    for (const key of Object.keys(source)) if (!PROTOTYPE_NAMES.has(key)) further[key] = source[key];
+    return this.addCallGroup({ ...shorthandRecord(source, ['duration', 'count']), direction: 'outgoing', status: 'accepted', ...further });
+  }
+
+  addOutgoingMissedCallGroup(record: CallRecord): PhoneCallGroup {
+    return this.addCallGroup({ ...shorthandRecord(record, ['count']), direction: 'outgoing', status: 'missed' });
+  }
+
+  addNoServiceCallGroup(record: CallRecord): PhoneCallGroup {
+    return this.addCallGroup({ ...shorthandRecord(record, ['count']), direction: 'none', status: 'no-service' });
+  }
+
+  /** Adds a call to the row of that id and makes it the row's latest; null when no row has the id. */
+  addCallToGroup(id: unknown, call: CallRecord | PhoneCall): PhoneCallGroup | null {
+    const row = this.getCallGroup(id);
+    if (!row) return null;
+    row.addCall(call instanceof PhoneCall ? call : new PhoneCall(call));
+    this.sortCallHistory();
+    return row;
+  }
+
+  incrementCallGroup(id: unknown, amount: unknown = 1): PhoneCallGroup | null {
+    const row = this.getCallGroup(id);
+    if (!row) return null;
+    row.increment(amount);
+    this.sortCallHistory();
+    return row;
+  }
+
+  setCallGroupCount(id: unknown, count: unknown): PhoneCallGroup | null {
+    const row = this.getCallGroup(id);
+    if (!row) return null;
+    row.setCount(count);
+    this.sortCallHistory();
+    return row;
+  }
+
+  /** Removes the first row of that id; false when there is none. */
+  removeCallGroup(id: unknown): boolean {
+    const row = this.getCallGroup(id);
+    if (!row) return false;
+    this.callHistory.splice(this.callHistory.indexOf(row), 1);
+    return true;
+  }
+
+  /** A new list of the rows without the later rows of a repeated id; the log itself stays. */
+  getUniqueCallHistoryGroups(): PhoneCallGroup[] {
+    const seen = new Set<string | number>();
+    return this.callHistory.filter((row) => {
+      if (!hasRowId(row.id)) return true;
+      if (seen.has(row.id)) return false;
+      seen.add(row.id);
+      return true;
+    });
+  }
+
+  /** The log cut into days ("Today", "Yesterday", "Day {n}"), newest first. */
+  getCallHistorySections(currentDay: unknown): CallHistorySection[] {
+    const rows = this.getUniqueCallHistoryGroups().sort((a, b) => b.dayNum - a.dayNum || b.timeMinutes - a.timeMinutes);
+    const sections: CallHistorySection[] = [];
+    const byLabel = new Map<string, CallHistorySection>();
+    for (const row of rows) {
+      const label = this.getCallDayLabel(row.dayNum, currentDay);
+      let section = byLabel.get(label);
+      if (!section) {
+        section = { dayNum: row.dayNum, label, groups: [] };
+        byLabel.set(label, section);
+        sections.push(section);
+      }
+      section.groups.push(row);
+    }
+    return sections;
+  }
+
+  /** "Today", "Yesterday", else "Day {n}" with the call's own day (also for a day after the current one). */
+  getCallDayLabel(callDay: unknown, currentDay: unknown): string {
+    const day = numberOr(callDay, 0);
+    const difference = numberOr(currentDay, Number.NaN) - day;
+    if (difference === 0) return tu('Today', 'Today');
+    if (difference === 1) return tu('Yesterday', 'Yesterday');
+    return tu('Day {n}', 'Day {n}', { n: day });
+  }
+
   dedupeCallHistory(): void {
     const seen = new Set<string | number>();
     let write = 0;
@@ -558,6 +841,159 @@ export class Phone {
   // -------------------------------------------------------------------------------------------
   // Call attempt
 
+  /** A plain call: the call screen for that contact, without timer or ring. */
+  callPerson(name: unknown = DEFAULT_CALLER): void {
+    this.clearCallAttempt();
+    this.currentCaller = typeof name === 'string' ? name : String(name ?? '');
+    this.showCallScreen();
+  }
+
+  /** The tap on a call-log row: its call action, else a plain call. False for a row that is not callable. */
+  callFromLog(row: PhoneCallGroup | CallRecord | null | undefined): boolean {
+    if (!isRecord(row) || row.callable === false) return false;
+    if (isRecord(row.callAction)) return this.startCallAction(row);
+    this.callPerson(row.name ?? '');
+    return true;
+  }
+
+  startCallAction(row: PhoneCallGroup | CallRecord): boolean {
+    const action = isRecord(row?.callAction) ? (row.callAction as CallAction) : null;
+    if (action?.type === 'timedNoAnswer') return this.startTimedNoAnswerCall(row, action);
+    if (action?.type === 'timedDialogueCall') return this.startTimedDialogueCall(row, action);
+    this.callPerson(row?.name ?? '');
+    return true;
+  }
+
+  /** Rings for the action's time, then gives up: the story gets the end label. */
+  startTimedNoAnswerCall(row: PhoneCallGroup | CallRecord, action: CallAction = {}): boolean {
+    this.beginCallAttempt(row, action, {
+      type: textOr(action?.type, 'timedNoAnswer'),
+      endLabel: textOr(action?.endLabel, ''),
+    });
+    this.armRingTimer(() => this.finishTimedNoAnswerCall(action), ringTimeOf(action, NO_ANSWER_RING_MS));
+    return true;
+  }
+
+  /** Rings for the action's time, then connects and plays the dialogue label over the call. */
+  startTimedDialogueCall(row: PhoneCallGroup | CallRecord, action: CallAction = {}): boolean {
+    this.beginCallAttempt(row, action, {
+      type: textOr(action?.type, 'timedDialogueCall'),
+      dialogueLabel: textOr(action?.dialogueLabel, ''),
+    });
+    this.armRingTimer(() => this.connectTimedDialogueCall(action), ringTimeOf(action, DIALOGUE_RING_MS));
+    return true;
+  }
+
+  /** The end of a dialogue call's ring: connected, the clock runs and the dialogue label plays. */
+  connectTimedDialogueCall(action: CallAction = {}): void {
+    this.callAttemptTimeoutId = null;
+    this.stopCallAttemptSound();
+    this.callAttempt = {
+      ...this.callAttempt,
+      active: true,
+      type: 'activeDialogueCall',
+      statusLabel: '00:00',
+      sound: '',
+      connectedAt: Date.now(),
+      elapsedSeconds: 0,
+    };
+    if (player) {
+      player.phoneDialogueMode = true;
+      player.storyMode = true;
+    }
+    this.startCallTimer();
+    const label = textOr(action?.dialogueLabel, '');
+    if (label && scenor) {
+      scenor.clearTypewriter();
+      scenor.clearLabelNameHistory();
+      scenor.newSequence();
+      scenor.pushLabelOverPhone(label);
+    }
+  }
+
+  /**
+   * The end of a no-answer call's ring: its completion function, then the attempt is cleared,
+   * the story takes over again and gets the end label. A completion that fails is reported and
+   * the rest still runs, so the ring stops and the story goes on.
+   */
+  finishTimedNoAnswerCall(action: CallAction = {}): void {
+    this.callAttemptTimeoutId = null;
+    const onComplete = textOr(action?.onComplete, '');
+    try {
+      if (onComplete) processFunction(onComplete);
+    } catch (error) {
+      console.error(`The call's completion "${onComplete}" failed:`, error);
+    } finally {
+      this.clearCallAttempt();
+    }
+    getPublishedFunction('phoneOff')?.();
+    const endLabel = textOr(action?.endLabel, '');
+    if (endLabel && scenor) scenor.pushLabel(endLabel);
+  }
+
+  /** Back from the call screen to the dialer; a running attempt goes on. */
+  returnToDialer(): void {
+    if (this.app !== 'Phone') this.setApp('Phone');
+    this.setLayer(1);
+  }
+
+  /** Plays the action's ring: a catalog sound in the "phone" group, else a ring file by address. */
+  playCallAttemptSound(action: CallAction = {}): void {
+    const soundId = textOr(action?.sound, '');
+    if (!soundId) return;
+    const audio = vanTor?.audioController;
+    if (audio && audio.isRegistered(soundId)) {
+      audio.play(soundId, { group: 'phone' });
+      return;
+    }
+    if (audio && typeof audio.playUrl === 'function') {
+      this.callAttemptAudio = audio.playUrl(ringAddressOf(action, soundId), { bus: 'sfx', group: 'phone' }) ?? null;
+    }
+  }
+
+  /** The connected time as the call log writes it ("1 m 15 secs"). */
+  getCallDurationText(): string {
+    return Phone.formatCallDuration(this.callAttempt?.elapsedSeconds);
+  }
+
+  /** Steps shared by both timed calls: a fresh attempt for the row's contact, on the call screen, ringing. */
+  private beginCallAttempt(
+    row: PhoneCallGroup | CallRecord,
+    action: CallAction,
+    fields: Pick<CallAttempt, 'type'> & Partial<CallAttempt>,
+  ): void {
+    this.clearCallAttempt();
+    this.currentCaller = typeof row?.name === 'string' ? row.name : String(row?.name ?? '');
+    this.showCallScreen();
+    this.callAttempt = {
+      ...Phone.createEmptyCallAttempt(),
+      active: true,
+      statusLabel: textOr(action?.statusLabel, 'Calling'),
+      sound: textOr(action?.sound, ''),
+      startedAt: Date.now(),
+      ...fields,
+    };
+    this.playCallAttemptSound(action);
+  }
+
+  /**
+   * Schedules the end of the ring. The callback acts only while this phone is still the global
+   * one and this timer is still the attempt's own (a new call, a clear or a load cancels it).
+   */
+  private armRingTimer(onRing: () => void, delay: number): void {
+    const owner = toRaw(this);
+    const timerId = setTimeout(() => {
+      if (toRaw(phone) !== owner || owner.callAttemptTimeoutId !== timerId) return;
+      onRing();
+    }, delay);
+    this.callAttemptTimeoutId = timerId;
+  }
+
+  private showCallScreen(): void {
+    if (this.app !== 'Phone') this.setApp('Phone');
+    this.setLayer(2);
+  }
+
   isCallAttemptActive(): boolean {
     return this.callAttempt?.active === true;
   }
@@ -569,9 +1005,9 @@ export class Phone {
 
   /** Ends whatever attempt runs: its timer, its clock and its ring. Safe when none runs. */
   clearCallAttempt(): void {
-    if (this.callAttemptTimeoutId !== null && this.callAttemptTimeoutId !== undefined) {
-      clearTimeout(this.callAttemptTimeoutId);
-    }
+    // Handles are read from the raw phone: the view's proxy would wrap a timer object.
+    const ringTimer = toRaw(this).callAttemptTimeoutId;
+    if (ringTimer !== null && ringTimer !== undefined) clearTimeout(ringTimer);
     this.callAttemptTimeoutId = null;
     this.stopCallTimer();
     this.stopCallAttemptSound();
@@ -600,7 +1036,7 @@ export class Phone {
     const intervalId = setInterval(() => {
       if (toRaw(phone) !== owner) {
         clearInterval(intervalId);
-        if (this.callAttemptIntervalId === intervalId) this.callAttemptIntervalId = null;
+        if (owner.callAttemptIntervalId === intervalId) owner.callAttemptIntervalId = null;
         return;
       }
       const connectedAt = Number(this.callAttempt?.connectedAt);
@@ -612,9 +1048,8 @@ export class Phone {
   }
 
   private stopCallTimer(): void {
-    if (this.callAttemptIntervalId !== null && this.callAttemptIntervalId !== undefined) {
-      clearInterval(this.callAttemptIntervalId);
-    }
+    const clock = toRaw(this).callAttemptIntervalId;
+    if (clock !== null && clock !== undefined) clearInterval(clock);
     this.callAttemptIntervalId = null;
   }
 

@@ -431,7 +431,8 @@ export class InputController {
       case 'k':
         return this.canSkipInContext(context) ? take(() => this.toggleSkip()) : false;
       case 'pageup':
-        if (context === 'story') return take(() => this.rollback());
+        // At a choice menu too: going back from a menu is what Rollback does there.
+        if (context === 'story' || context === 'choiceMenu') return take(() => this.rollback());
         return this.scrollWithKey(event, 'up', context);
       case 'pagedown':
         if (this.canAdvanceInContext(context)) return take(() => this.advance(context));

@@ -50,7 +50,8 @@ import {
   persistentStorageKeyFor,
   resolveActiveGameId,
 } from '../game/persistent';
-import { setupGameStoryScripts } from '../game/storyScripts';
+import { loadLanguageStoryScripts, setupGameStoryScripts } from '../game/storyScripts';
+import { currentLanguage } from '../localization/i18n';
 import type { LanguageDefinition } from '../localization/modules/app/language-definitions';
 import { initializeLanguages } from '../localization/languages';
 import { CHARACTER_BASES } from '../messenger/characterBases';
@@ -266,7 +267,7 @@ export function boot(): void {
 
   // 18-21. Live-chat flush, slot 0, links in new tabs, the desktop status.
   installLiveChatFlush();
-  Save.load(0);
+  Save.loadAutosaveAtStartup();
   Scenor.disableLinksInNewTabs();
   document.addEventListener('DOMContentLoaded', syncDesktopFullScreenStatus);
 
@@ -279,6 +280,8 @@ export function boot(): void {
   // 23-26. Stored settings (written back at once), references, the Android bars, full-screen changes.
   Settings.load();
   Settings.save();
+  // The stored language's translation file loads beside the menu; starting play waits for it.
+  void loadLanguageStoryScripts(currentLanguage());
   syncRuntimeReferences();
   installAndroidImmersivePreferenceSync();
   Scenor.fullScreenTracker();

@@ -9,7 +9,7 @@ import './devTools.css';
 import { publish } from '../globals';
 import { game, LANGUAGES, phone, settings } from '../runtime';
 import { Settings } from '../game/Settings';
-import { setLanguage } from '../localization/languages';
+import { switchLanguage } from './languageSwitch';
 import { tu } from '../localization/i18n';
 
 export interface DevToolOption {
@@ -260,7 +260,7 @@ export function cycleLanguage(direction: number = 1): void {
   const step = Number.isFinite(direction) ? Math.trunc(direction) : 1;
   const current = codes.indexOf(settings?.language ?? '');
   const next = (((current + step) % codes.length) + codes.length) % codes.length;
-  setLanguage(codes[next]);
+  void switchLanguage(codes[next]);
 }
 
 /** Flips the phone between night and day and re-applies its status-bar theme. */

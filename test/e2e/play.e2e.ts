@@ -222,14 +222,13 @@ describe('keys', () => {
     await session.context.close();
   });
 
-  it('letters, Space and Enter typed into a name field stay in the field', async () => {
+  it('letters and Space typed into a name field stay in the field (Enter there starts, see the keyboard tests)', async () => {
     const session = await openPage(browser);
     const { page } = session;
     await openGame(session);
     await reachNewGameForm(page);
     await page.locator('#nameInputBox').fill('');
     await page.locator('#nameInputBox').pressSequentially('Mo s');
-    await page.keyboard.press('Enter');
     expect(await page.locator('#nameInputBox').inputValue()).toBe('Mo s');
     expect(await page.evaluate(() => {
       const scope = globalThis as unknown as Scope;

@@ -67,19 +67,21 @@ describe('the preferences screen', () => {
     await session.context.close();
   });
 
-  it('a language button sets the page\'s language at once and closes the list', async () => {
+  it('a language button closes the list and sets the page\'s language (at once, or once its translation file has run)', async () => {
     const session = await openPage(browser);
     const { page } = session;
     await openMenu(session);
     await openPreferences(page);
     await page.click('.preferencesLanguage__summary');
     await page.click('.preferencesLanguage__option[lang="de"]');
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de-DE');
+    await page.waitForFunction(() => document.documentElement.lang === 'de-DE');
     expect(await page.locator('details.preferencesLanguage').getAttribute('open')).toBeNull();
     expect(await page.locator('.preferencesLanguage__summary .preferencesLanguage__native').textContent()).toBe('Deutsch');
 
     await page.click('.preferencesLanguage__summary');
     await page.click('.preferencesLanguage__option[lang="ar"]');
+    expect(await page.locator('details.preferencesLanguage').getAttribute('open')).toBeNull();
+    await page.waitForFunction(() => document.documentElement.lang === 'ar-EG');
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar-EG', 'rtl']);
     expect(await page.locator('.preferencesScreen').getAttribute('dir')).toBe('rtl');
     await session.context.close();
@@ -103,7 +105,7 @@ describe('the story-graph screen', () => {
     await page.click('.gameInit__entry--graph');
     await page.locator('.storyGraphScreen.active').waitFor({ state: 'visible' });
 
-    const node = page.locator('.storyGraphNode', { has: page.locator('.storyGraphNodeMeta', { hasText: /^\$Ep1_start_qlm$/ }) });
+    const node = page.locator('.storyGraphNode[data-label-name="$Ep1_start_qlm"]');
     await expect.poll(() => node.getAttribute('class')).toMatch(/is-visited/);
     expect(await node.getAttribute('class')).toMatch(/is-active/);
     expect(await page.locator('.storyGraphNode.is-unvisited').count()).toBe(6);

@@ -109,6 +109,79 @@ describe('the boot', () => {
     await session.context.close();
   });
 
+  it('serves the head tags with the game\'s values before any code runs, the same the game record writes', async () => {
+    const readHead = () => {
+      const tags: Record<string, string | null> = {};
+      for (const element of Array.from(document.head.querySelectorAll('meta[name], meta[property], link[rel]'))) {
+        const detail = element.getAttribute('rel') === 'icon' ? ` ${element.getAttribute('sizes') ?? element.getAttribute('type')}` : '';
+        const key = element.getAttribute('name') ?? element.getAttribute('property') ?? `link ${element.getAttribute('rel')}${detail}`;
+        tags[key] = element.getAttribute('content') ?? element.getAttribute('href');
+        if (element.getAttribute('rel') === 'mask-icon') tags['mask-icon color'] = element.getAttribute('color');
+      }
+      return { title: document.title, tags };
+    };
+    const staticContext = await browser.newContext({ javaScriptEnabled: false });
+    const staticPage = await staticContext.newPage();
+    const session = await openPage(browser);
+    await staticPage.goto(session.url('index.html'));
+    const served = await staticPage.evaluate(readHead);
+    await staticContext.close();
+    await openGame(session);
+    const written = await session.page.evaluate(readHead);
+
+    const fullTitle = 'Quiet Lies Multiply...';
+    expect(served.title).toBe('QLM');
+    expect(served.tags).toMatchObject({
+      viewport: 'width=device-width, initial-scale=1.0, viewport-fit=cover, interactive-widget=resizes-content',
+      'application-name': fullTitle,
+      'apple-mobile-web-app-title': fullTitle,
+      'mobile-web-app-capable': 'yes',
+      'apple-mobile-web-app-capable': 'yes',
+      'apple-mobile-web-app-status-bar-style': 'black',
+      'format-detection': 'telephone=no',
+      'og:type': 'website',
+      'og:locale': 'en_US',
+      'twitter:card': 'summary_large_image',
+      'og:image:alt': `${fullTitle} by Morvath`,
+      'twitter:image:alt': `${fullTitle} by Morvath`,
+      'og:title': fullTitle,
+      'twitter:site': '@lanternfold',
+      'og:image:width': '1200',
+      'og:image:height': '630',
+    });
+    // Every tag the game record writes already holds its value in the page as served.
+    for (const key of ['description', 'keywords', 'theme-color', 'msapplication-TileColor', 'msapplication-config', 'og:title', 'og:site_name',
+      'og:description', 'og:image', 'og:url', 'twitter:title', 'twitter:description', 'twitter:image', 'twitter:site', 'link canonical',
+      'link icon any', 'link icon image/svg+xml', 'link icon 32x32', 'link icon 16x16', 'link apple-touch-icon', 'link manifest', 'link mask-icon', 'mask-icon color']) {
+      expect(served.tags[key], key).toBeTruthy();
+      expect(served.tags[key], key).toBe(written.tags[key]);
+    }
+    expect(written.title).toBe(fullTitle);
+
+    const fetchText = async (address: string) => {
+      const response = await session.page.request.get(session.url(address));
+      expect(response.status(), address).toBe(200);
+      return response.text();
+    };
+    const set = 'assets/images/posters/qlm/website-set/';
+    const manifest = JSON.parse(await fetchText(served.tags['link manifest']!));
+    expect(manifest).toMatchObject({
+      name: fullTitle, short_name: 'QLM', id: 'https://qlm.lanternfold.example/', display: 'standalone',
+      theme_color: '#2e7580', background_color: '#0b1f25',
+    });
+    expect(manifest.description).toBe(served.tags.description);
+    expect(manifest.icons.map((icon: Record<string, string>) => `${icon.src} ${icon.sizes} ${icon.purpose}`)).toEqual([
+      'icon-192.png 192x192 any', 'icon-512.png 512x512 any', 'icon-maskable-192.png 192x192 maskable', 'icon-maskable-512.png 512x512 maskable',
+    ]);
+    for (const icon of manifest.icons) await fetchText(`${set}${icon.src}`);
+    expect(new URL(manifest.start_url, session.url(set)).toString()).toBe(session.url('index.html'));
+    const tiles = await fetchText(served.tags['msapplication-config']!);
+    expect(tiles).toContain('<square150x150logo src="mstile-150x150.png"/>');
+    expect(tiles).toContain('<TileColor>#0b1f25</TileColor>');
+    await fetchText(`${set}mstile-150x150.png`);
+    await session.context.close();
+  });
+
   it('reveals the page within 6.5 s even when the fonts never load', async () => {
     const session = await openPage(browser);
     const fontRequests: string[] = [];

@@ -16,7 +16,8 @@ import {
   type LabelMediaRecord,
 } from '../../src/engine/LabelGraph';
 import { GameAssetCache } from '../../src/media/cache';
-import { game, globalImagesFolder, setGame, setGlobalImagesFolder } from '../../src/runtime';
+import { game, globalImagesFolder, player, setGame, setGlobalImagesFolder, setPlayer } from '../../src/runtime';
+import type { Player } from '../../src/game/Player';
 import type { Game } from '../../src/game/Game';
 import { script } from './helpers';
 
@@ -358,20 +359,32 @@ describe('media records', () => {
     expect(FakeImage.made).toHaveLength(1);
   });
 
-  it('a failed or timed-out address is loaded again on a later request', () => {
-    const failed = createMediaRecord('flaky.png');
-    FakeImage.last().fire('error');
-    const retry = createMediaRecord('flaky.png');
-    expect(retry).not.toBe(failed);
-    expect(retry.status).toBe('loading');
-    expect(FakeImage.made).toHaveLength(2);
+  it('a failed or timed-out address is tried again once in each later label, not at every request', () => {
+    const previous = player;
+    const playing = { labelName: '$Flaky_1' };
+    setPlayer(playing as unknown as Player);
+    try {
+      const failed = createMediaRecord('flaky.png');
+      FakeImage.last().fire('error');
+      expect([createMediaRecord('flaky.png'), FakeImage.made.length]).toEqual([failed, 1]);
 
-    vi.advanceTimersByTime(15000);
-    expect(retry.status).toBe('error');
-    expect(retry.element).toBeNull();
-    const third = createMediaRecord('flaky.png');
-    FakeImage.last().fire('load');
-    expect(third.status).toBe('ready');
+      playing.labelName = '$Flaky_2';
+      const retry = createMediaRecord('flaky.png');
+      expect(retry).not.toBe(failed);
+      expect(retry.status).toBe('loading');
+      expect(FakeImage.made).toHaveLength(2);
+      vi.advanceTimersByTime(15000);
+      expect(retry.status).toBe('error');
+      expect(retry.element).toBeNull();
+      expect(createMediaRecord('flaky.png')).toBe(retry);
+
+      playing.labelName = '$Flaky_3';
+      const third = createMediaRecord('flaky.png');
+      FakeImage.last().fire('load');
+      expect([third.status, FakeImage.made.length]).toEqual(['ready', 3]);
+    } finally {
+      setPlayer(previous);
+    }
   });
 
   it.each([

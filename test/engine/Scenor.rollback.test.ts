@@ -136,3 +136,34 @@ describe('the label-name history', () => {
     expect(world.runner.stepNum).toBe(1);
   });
 });
+
+describe('a step whose conditions fail is never rested on', () => {
+  const hidden = (...lines: string[]) => ['@if player.dayNum == 99', ...lines.map((line) => `  ${line}`), 'end'];
+  const shownLinks = () => document.querySelectorAll('#dialogueBox a.storyLink').length;
+
+  it.each([
+    ['a hidden line between two lines', ['John:', '  One.', ...hidden('John:', '  Hidden.'), 'John:', '  Three.'], 3, 'One.'],
+    ['two hidden lines in a row', ['"One."', ...hidden('"Hidden a."', '', '"Hidden b."'), '"Four."'], 4, 'One.'],
+    ['a hidden menu before a line', ['"One."', ...hidden('?', '  "Go" -> continue', 'end'), '"Three."'], 3, 'One.'],
+  ])('going back over %s lands on the shown step at once', (_name, lines, from, expected) => {
+    world.label('Hide_1', lines);
+    world.runner.goLabel('$Hide_1');
+    world.runner.goToStep(from as number, 'push');
+    world.runner.prevStep();
+    // No timer has run: the step landed on is already the shown one.
+    expect([world.runner.stepNum, shownText(), shownLinks()]).toEqual([1, expected, 0]);
+    world.runner.refreshCurrentStepDisplay();
+    expect(shownText()).toBe(expected);
+  });
+
+  it.each([
+    ['a hidden final menu', ['"One."', ...hidden('?', '  "Go" -> continue', 'end')]],
+    ['a hidden line', ['"One."', ...hidden('"Hidden."')]],
+  ])('a refresh while the runner is on %s shows nothing of it', (_name, lines) => {
+    world.label('Hide_2', lines);
+    world.runner.goLabel('$Hide_2');
+    world.runner.goToStep(2, 'push');
+    world.runner.refreshCurrentStepDisplay();
+    expect([shownText(), shownLinks()]).toEqual(['', 0]);
+  });
+});

@@ -78,6 +78,11 @@ describe('replaceCharacterNames', () => {
     [[['Ann', 'X'], ['Ann Lee', 'Annie']], 'Ann Lee and Ann', 'Annie and X'],
     [[['Zodaz', 'Angie'], ['Angie', 'Angela']], 'Zodaz and Angie', 'Angie and Angela'],
     [[['Zodaz', 'Zodaz']], 'Zodaz', 'Zodaz'],
+    // Names inside names: a full name that stays as it is keeps the nickname inside it untouched.
+    [[['Sir Meowington', 'Sir Meowington'], ['Meowington', 'Sir Meowington']], 'a very offended Sir Meowington', 'a very offended Sir Meowington'],
+    [[['Sir Meowington', 'Sir Meowington'], ['Meowington', 'Sir Meowington']], 'Meowington, or Sir Meowington', 'Sir Meowington, or Sir Meowington'],
+    [[['Redod Shine', 'Redod Shine'], ['Shine', 'Redod']], 'Shine met Redod Shine', 'Redod met Redod Shine'],
+    [[['Ann', 'Ann'], ['Ann Lee', 'Annie']], 'Ann Lee and Ann', 'Annie and Ann'],
   ])('with the table %j turns %j into %j', (table, input, expected) => {
     names.table = new Map(table as Array<[string, string]>);
     expect(Scenor.replaceCharacterNames(input, 'en')).toBe(expected);
@@ -118,12 +123,12 @@ describe('replaceCharacterNames', () => {
     expect(names.asked).toEqual(['en', 'en']);
   });
 
-  it('puts names into narration and choice options as text, escaped once by their markup', () => {
+  it('puts names into narration and choice options escaped, and the lines stay markup', () => {
     names.table = new Map([['Zodaz', "D'Arcy & Co"]]);
     world.label('Names_1', ['"Zodaz left."', '?', '  "Call Zodaz" -> continue', 'end']);
     const [narration, menu] = LabelCache.prepare('$Names_1');
-    expect(narration.preparedText).toBe('<span class="text-green">D&#039;Arcy &amp; Co left.</span>');
-    expect(menu.preparedText).toContain('>Call D&#039;Arcy &amp; Co</a>');
+    expect(narration.preparedText).toBe('<span class="text-green">D\'Arcy &amp; Co left.</span>');
+    expect(menu.preparedText).toContain('>Call D\'Arcy &amp; Co</a>');
     expect(menu.preparedText!.startsWith('<span class="text-green"><span class="story-choice-line"><a ')).toBe(true);
   });
 });

@@ -63,6 +63,11 @@ describe('episode lookup', () => {
     [undefined, null],
     ['ep9', null],
     ['nothing', null],
+    // Stored records read back from a save have no prototype and no text form.
+    [Object.create(null), null],
+    [{}, null],
+    [[], null],
+    [['ep1'], null],
   ])('%j finds %s', (value, key) => {
     expect(registry.get(value)?.key ?? null).toBe(key);
   });

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Game } from '../../src/game/Game';
 import { GAME_CONFIGS } from '../../src/game/modules/app/game-configs';
 import type { GameConfig } from '../../src/game/modules/app/game-configs';
-import { game, setGame, setVm, vm } from '../../src/runtime';
+import { game, LANGUAGES, setGame, setLanguages, setSettings, setVm, settings, vm } from '../../src/runtime';
+import { Settings } from '../../src/game/Settings';
+import { LANGUAGE_DEFINITIONS } from '../../src/localization/modules/app/language-definitions';
 import type { Vm } from '../../src/shell/vm/Vm';
 
 vi.mock('../../src/localization/i18n', async (importOriginal) => ({
@@ -137,6 +139,23 @@ describe('the record', () => {
     expect(qlm.hasFeature('phone')).toBe(true);
     expect(qlm.hasFeature('buildings')).toBe(false);
     expect(qlm.getStartLabel()).toBe('$Ep1_start_qlm');
+  });
+
+  it.each([
+    ['ar', 'rtl'],
+    ['he', 'rtl'],
+    ['de', 'ltr'],
+  ])('a new record (a reset, the episode\'s end) in %s starts %s', (language, direction) => {
+    const previous = { settings, languages: LANGUAGES };
+    setLanguages({ en: LANGUAGE_DEFINITIONS.en, ar: LANGUAGE_DEFINITIONS.ar, he: LANGUAGE_DEFINITIONS.he, de: LANGUAGE_DEFINITIONS.de });
+    setSettings(Object.assign(new Settings(), { language }));
+    try {
+      const record = new Game('qlm');
+      expect([record.languageDir, record.isRTL]).toEqual([direction, direction === 'rtl']);
+    } finally {
+      setSettings(previous.settings);
+      setLanguages(previous.languages);
+    }
   });
 });
 

@@ -4,11 +4,12 @@ import * as runtime from '../../src/runtime';
 import { Game } from '../../src/game/Game';
 import { Player } from '../../src/game/Player';
 import { Settings } from '../../src/game/Settings';
-import { createDefaultPersistentState } from '../../src/game/persistent';
+import { createDefaultPersistentState, savePersistentState, setCharacterDisplayNameInput } from '../../src/game/persistent';
 import { Save } from '../../src/game/Save';
 import { Scenor } from '../../src/engine/Scenor';
 import { Step } from '../../src/engine/Step';
 import { Label } from '../../src/engine/Label';
+import { LabelCache } from '../../src/engine/LabelCache';
 import { Character } from '../../src/messenger/Characters';
 import { CHARACTER_BASES } from '../../src/messenger/characterBases';
 import { Phone } from '../../src/phone/phone';
@@ -259,7 +260,15 @@ describe('a broken slot leaves the running game untouched', () => {
     ['a player that is a list', (r) => { r.player = []; }, 'no player record'],
     ['a settings record in the character map', (r) => { r.player.characters.Zodaz.className = 'Settings'; }, '"Settings" record was found where a "Character" belongs'],
     ['a phone of the wrong class', (r) => { r.player.phone.className = 'Game'; }, 'where a "Phone" belongs'],
-    ['a step of the wrong class', (r) => { r.scenor.sequence[1].className = 'Player'; }, 'where a "Step" belongs'],
+    ['a step of the wrong class', (r) => { r.scenor.sequence[1].className = 'Player'; }, 'entries that are not steps'],
+    ['a step index past the last step', (r) => { r.scenor.stepNum = 99999; }, 'step index 99999 lies outside'],
+    ['a step index one past the last step', (r) => { r.scenor.stepNum = r.scenor.sequence.length; }, 'lies outside'],
+    ['a negative step index', (r) => { r.scenor.stepNum = -1; }, 'no valid step index'],
+    ['a step index that is text', (r) => { r.scenor.stepNum = '2'; }, 'no valid step index'],
+    ['an empty sequence of a game in progress', (r) => { r.scenor.sequence = []; r.scenor.stepNum = 0; r.player.inProgress = true; }, 'has no story steps'],
+    ['only the empty place, in progress', (r) => { r.scenor.sequence = [null]; r.scenor.stepNum = 0; r.player.inProgress = true; }, 'has no story steps'],
+    ['garbage steps', (r) => { r.scenor.sequence = [null, 'x', 5, []]; }, 'entries that are not steps'],
+    ['a step record without its class', (r) => { delete r.scenor.sequence[1].className; }, 'entries that are not steps'],
     ['a building the game does not have', (r) => { r.player.buildings = { Nowhere: { className: 'Building', name: 'Nowhere' } }; }, 'could not be rebuilt'],
   ];
 
@@ -465,11 +474,198 @@ describe('resetting', () => {
     expect(storage.items).toEqual(stored);
   });
 
-  it('hard keeps only this game\'s cross-save record and the marker', () => {
+  it('hard keeps only this game\'s cross-save record, the preferences (from memory) and the marker', () => {
     fillStorage();
+    runtime.settings.language = 'fr';
+    runtime.settings.musicVolume = 35;
     vi.spyOn(console, 'log').mockImplementation(() => {});
     Save.reset();
-    expect(Object.fromEntries(storage.items)).toEqual({ 'ScenorLitPersistent:qlm': '{"firstLaunch":false}', [MARKER]: 'true' });
+    expect(Object.fromEntries(storage.items)).toEqual({
+      'ScenorLitPersistent:qlm': '{"firstLaunch":false}',
+      settings: JSON.stringify(runtime.settings),
+      [MARKER]: 'true',
+    });
+    expect(JSON.parse(storage.getItem('settings')!)).toMatchObject({ language: 'fr', musicVolume: 35 });
     expect(console.log).toHaveBeenCalledWith('Reset Local Storage');
+  });
+
+  it('hard keeps the stored preferences when writing them back fails', () => {
+    fillStorage();
+    storage.setItem('settings', '{"language":"de"}');
+    storage.failWrites = true;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(runtime.game, 'showNotification').mockImplementation(() => {});
+    Save.reset();
+    expect(storage.getItem('settings')).toBe('{"language":"de"}');
+  });
+});
+
+describe('a saved field of the wrong type', () => {
+  const WRONG_VALUES: Array<[string, unknown]> = [['{}', {}], ['null', null], ['[]', []], ['"x"', 'x'], ['0', 0]];
+  const typeOf = (value: unknown): string =>
+    value === null ? 'null' : Array.isArray(value) ? 'list' : value instanceof Date ? 'date' : typeof value;
+
+  function fieldsOf(record: object): string[] {
+    return Object.keys(record).filter((key) => key !== 'className');
+  }
+
+  /** Every field a fresh player and runner save, by owner. */
+  const rows: Array<[string, string, string, unknown]> = [];
+  {
+    runtime.setActiveGameId('qlm');
+    runtime.setCharacterBase(structuredClone(CHARACTER_BASES.qlm));
+    runtime.setGame(new Game('qlm'));
+    runtime.setPersistent(createDefaultPersistentState());
+    runtime.setPhone(new Phone());
+    const fields = { player: fieldsOf(new Player()), scenor: fieldsOf(new Scenor()) };
+    for (const owner of ['player', 'scenor'] as const) {
+      for (const field of fields[owner]) for (const [name, value] of WRONG_VALUES) rows.push([owner, field, name, value]);
+    }
+  }
+
+  it.each(rows)('%s.%s = %s is repaired or refused, never played broken', (owner, field, _name, value) => {
+    playSomeStory();
+    runtime.player.inProgress = true;
+    runtime.player.mainMenuStartText = 'Continue playing';
+    Save.save(0);
+    Save.save(1);
+    const record = storedSlot(1);
+    const defaults: Record<string, unknown> = owner === 'player' ? (new Player() as never) : (new Scenor() as never);
+    record[owner][field] = value;
+    storage.setItem('qlmSave1', JSON.stringify(record));
+    const autosave = storage.getItem('qlmSave0');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(runtime.game, 'showNotification').mockImplementation(() => {});
+    runtime.setVm({ clearChatRevealTimeouts: () => {} });
+
+    const loaded = Save.load(1);
+    if (!loaded) {
+      expect(storage.getItem('qlmSave0')).toBe(autosave);
+      return;
+    }
+    const restored = (owner === 'player' ? runtime.player : runtime.scenor) as unknown as Record<string, unknown>;
+    const expected = typeOf(defaults[field]);
+    const actual = typeOf(restored[field]);
+    if (field === 'episode' || field === 'progressEpisode') expect(['number', 'string']).toContain(actual);
+    else if (expected === 'date') expect(['date', 'string']).toContain(actual);
+    else if (expected !== 'null' && expected !== 'undefined') expect(actual).toBe(expected);
+    // What the menu, the form and the next save read of the record works.
+    expect(String(runtime.player.mainMenuStartText).trim()).not.toBe('');
+    expect(() => runtime.game.getEpisode(runtime.player.episode as never)).not.toThrow();
+    expect(() => runtime.game.getEpisode(runtime.player.progressEpisode as never)).not.toThrow();
+    expect(() => Save.getCurrentPreview()).not.toThrow();
+    expect(runtime.scenor.stepNum).toBeLessThan(runtime.scenor.sequence.length);
+    expect(runtime.player.date instanceof Date && !Number.isNaN(runtime.player.date.getTime())).toBe(true);
+    expect(() => [runtime.player.getDayName(), runtime.player.getFullDate(), runtime.player.messengers()]).not.toThrow();
+    expect(Save.save(0)).toBe(true);
+  });
+});
+
+describe('a write that the full storage refuses', () => {
+  let typed = 0;
+  const rows: Array<[string, string, () => boolean, string]> = [
+    ['the settings', 'settings', () => { runtime.settings.musicVolume = 20; return Settings.save(); }, 'Preferences not saved'],
+    ['a typed name', 'ScenorLitPersistent:qlm', () => setCharacterDisplayNameInput('John', `Mo${(typed += 1)}`), 'Progress not saved'],
+    ['the cross-save record', 'ScenorLitPersistent:qlm', () => { runtime.persistent.firstLaunch = false; return savePersistentState(); }, 'Progress not saved'],
+    ['the autosave', 'qlmSave0', () => Save.save(0), 'Save failed'],
+    ['a manual slot', 'qlmSave3', () => Save.save(3), 'Save failed'],
+  ];
+
+  it.each(rows)('%s: the old value is kept and the player is told', (_name, key, write, title) => {
+    runtime.setPersistentStorageKey('ScenorLitPersistent:qlm');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const notify = vi.spyOn(runtime.game, 'showNotification').mockImplementation(() => {});
+    // A first successful write stores the old value (and ends any earlier run of failures).
+    write();
+    const before = storage.getItem(key);
+    expect(before).not.toBeNull();
+    notify.mockClear();
+
+    storage.failWrites = true;
+    runtime.settings.musicVolume = 55;
+    write();
+    expect(storage.getItem(key)).toBe(before);
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(notify.mock.calls[0][0]).toBe(title);
+
+    // A run of failures is told once (a manual save, asked for each time, is told each time).
+    write();
+    expect(notify).toHaveBeenCalledTimes(key === 'qlmSave3' ? 2 : 1);
+    storage.failWrites = false;
+  });
+});
+
+describe('an autosave the start-up cannot load', () => {
+  it.each([
+    ['text that is not JSON', () => '{"scenor": '],
+    ['a runner past its last step', () => { const r = storedSlot(0); r.scenor.stepNum = 99999; return JSON.stringify(r); }],
+    ['garbage steps', () => { const r = storedSlot(0); r.scenor.sequence = [null, 'x']; return JSON.stringify(r); }],
+  ])('(%s) is kept under the backup key, replacing an earlier one, and the player is told', (_name, broken) => {
+    playSomeStory();
+    Save.save(0);
+    const text = broken();
+    storage.setItem('qlmSave0', text);
+    storage.setItem('qlmSaveBackup', 'an earlier refused autosave');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const notify = vi.spyOn(runtime.game, 'showNotification').mockImplementation(() => {});
+    const kept = runtime.player;
+
+    expect(Save.loadAutosaveAtStartup()).toBe(false);
+    expect(storage.getItem('qlmSaveBackup')).toBe(text);
+    expect(storage.getItem('qlmSave0')).toBe(text);
+    expect(runtime.player).toBe(kept);
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(notify.mock.calls[0][0]).toBe('Autosave not loaded');
+  });
+
+  it('a loadable or missing autosave leaves the backup alone', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(Save.loadAutosaveAtStartup()).toBe(false);
+    playSomeStory();
+    Save.save(0);
+    runtime.setVm({ clearChatRevealTimeouts: () => {} });
+    expect(Save.loadAutosaveAtStartup()).toBe(true);
+    expect(storage.getItem('qlmSaveBackup')).toBeNull();
+  });
+});
+
+describe('a typed name in a saved game', () => {
+  it('is not copied into the saved steps, and the loaded steps still show it', () => {
+    runtime.persistent.characterDisplayNames = { en: { John: 'Quillion', Zodaz: 'Zodaz' } };
+    const { scenor } = runtime;
+    for (let index = 0; index < 30; index += 1) {
+      scenor.sequence.push(LabelCache.prepareStep(new Step('$Intro', 'Zodaz', '', 'John, wake up.', '')));
+    }
+    scenor.stepNum = 30;
+    expect(scenor.step!.preparedText).toContain('Quillion');
+    Save.save(1);
+    const text = storage.getItem('qlmSave1')!;
+    expect(text).not.toContain('Quillion');
+    expect(text).not.toContain('prepared');
+
+    runtime.setVm({ clearChatRevealTimeouts: () => {} });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(Save.load(1)).toBe(true);
+    expect(runtime.scenor.step!.translatedText).toContain('Quillion');
+  });
+
+  it('a slot written with the prepared values in its steps (the earlier form) still loads', () => {
+    runtime.persistent.characterDisplayNames = { en: { John: 'Quillion', Zodaz: 'Zodaz' } };
+    playSomeStory();
+    runtime.scenor.sequence[2] = LabelCache.prepareStep(runtime.scenor.sequence[2]!);
+    Save.save(1);
+    const record = storedSlot(1);
+    record.scenor.sequence = runtime.scenor.sequence.map((step) => (step ? { ...step } : null));
+    expect(JSON.stringify(record)).toContain('preparedStateKey');
+    storage.setItem('qlmSave1', JSON.stringify(record));
+    runtime.setVm({ clearChatRevealTimeouts: () => {} });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(Save.load(1)).toBe(true);
+    expect(runtime.scenor.stepNum).toBe(2);
+    expect(runtime.scenor.step!.translatedText).toBe('Hello.');
   });
 });

@@ -1,12 +1,16 @@
+import { gameStoryScriptsShipped } from '../../src/game/shippedStoryScripts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createDefaultPersistentState,
+  getCharacterDisplayNameInput,
+  setCharacterDisplayNameInput,
   getPersistentCharacterDisplayName,
   getPersistentCharacterDisplayNameSignature,
   initializePersistentEpisodeState,
   loadPersistentState,
   persistCharacterNameInputs,
   resolveActiveGameId,
+  confirmActiveGame,
   savePersistentState,
   setPersistentCharacterDisplayName,
   setPersistentReactiveValue,
@@ -21,6 +25,7 @@ import {
   setPersistentStorageKey,
   setSettings,
   setVm,
+  settings,
 } from '../../src/runtime';
 import { LANGUAGE_DEFINITIONS } from '../../src/localization/modules/app/language-definitions';
 import { Settings } from '../../src/game/Settings';
@@ -74,20 +79,35 @@ afterEach(() => {
 });
 
 describe('resolveActiveGameId', () => {
+  const QLM_ONLY = ['assets/library/qlm/Episode1.js'];
+  const BOTH = [...QLM_ONLY, ...['Prelude', 'Episode1', 'Episode2', 'Episode3'].map((name) => `assets/library/48kvd/${name}.js`)];
+
+  // Columns: address, stored before, story files shipped, game that runs, stored once its story has loaded.
   it.each([
-    ['', null, 'qlm', null],
-    ['', '48kvd', '48kvd', '48kvd'],
-    ['?game=48kvd', 'qlm', '48kvd', '48kvd'],
-    ['?game=unknown', '48kvd', 'qlm', '48kvd'],
-    ['?game=', '48kvd', '48kvd', '48kvd'],
-    ['', 'nothing', 'qlm', 'nothing'],
-    ['?game=constructor', null, 'qlm', null],
-    ['', '__proto__', 'qlm', '__proto__'],
-  ])('address %j with stored %j runs %s and leaves %j stored', (query, remembered, expected, after) => {
+    ['', null, BOTH, 'qlm', null],
+    ['', '48kvd', BOTH, '48kvd', '48kvd'],
+    ['?game=48kvd', 'qlm', BOTH, '48kvd', '48kvd'],
+    ['?game=48kvd', null, QLM_ONLY, 'qlm', null],
+    ['', '48kvd', QLM_ONLY, 'qlm', '48kvd'],
+    ['?game=qlm', '48kvd', QLM_ONLY, 'qlm', 'qlm'],
+    ['?game=unknown', '48kvd', BOTH, 'qlm', '48kvd'],
+    ['?game=', '48kvd', BOTH, '48kvd', '48kvd'],
+    ['', 'nothing', BOTH, 'qlm', 'nothing'],
+    ['?game=constructor', null, BOTH, 'qlm', null],
+    ['', '__proto__', BOTH, 'qlm', '__proto__'],
+  ])('address %j with stored %j and shipped %j runs %s and leaves %j stored', (query, remembered, shipped, expected, after) => {
     history.replaceState(null, '', `/${query}`);
     if (remembered !== null) localStorage.setItem('activeGame', remembered);
-    expect(resolveActiveGameId('qlm')).toBe(expected);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const hasStory = (id: string, config: Record<string, unknown>) => gameStoryScriptsShipped(id, config.libraryScripts, shipped);
+    expect(resolveActiveGameId('qlm', hasStory)).toBe(expected);
+    // Nothing is remembered before the story has loaded.
+    expect(localStorage.getItem('activeGame')).toBe(remembered);
+    confirmActiveGame();
     expect(localStorage.getItem('activeGame')).toBe(after);
+    const fellBack = shipped === QLM_ONLY && expected === 'qlm' && (query === '?game=48kvd' || (query === '' && remembered === '48kvd'));
+    if (fellBack) expect(warn).toHaveBeenCalledWith(expect.stringContaining('"48kvd" has no story scripts'));
+    else expect(warn).not.toHaveBeenCalled();
   });
 });
 
@@ -207,6 +227,25 @@ describe('character names', () => {
     expect(setPersistentCharacterDisplayName(id, value, 'en', { refresh: false })).toBe(false);
   });
 
+  it.each([
+    ['left at its default', null, 'Mo'],
+    ['that showed the name typed before', 'Jo', 'Mo'],
+    ['where the player typed another name', 'Taro', 'Taro'],
+  ])('a name typed in English follows into a language %s', (_name, japanese, expected) => {
+    setCharacterBase({ John: { defaultDisplayName: 'John', langDefault: { en: 'John', ja: '悠真' } } });
+    start();
+    setSettings(Object.assign(new Settings(), { language: 'en' }));
+    expect(getCharacterDisplayNameInput('John')).toBe('John');
+    if (japanese === 'Jo') setCharacterDisplayNameInput('John', 'Jo');
+    else if (japanese) setPersistentCharacterDisplayName('John', japanese, 'ja', { refresh: false });
+    storage.writes.length = 0;
+    setCharacterDisplayNameInput('John', 'Mo');
+    expect(storage.writes).toEqual([KEY]);
+    expect([getPersistentCharacterDisplayName('John', 'en'), getPersistentCharacterDisplayName('John', 'ja')]).toEqual(['Mo', expected]);
+    settings.language = 'ja';
+    expect(getCharacterDisplayNameInput('John')).toBe(expected);
+  });
+
   it('copies the form fields, an empty field as empty text, saving once', () => {
     document.body.innerHTML = '<input id="nameInputBox" value=""><input id="supportiveNameInputBox" value="Zia">';
     const signature = getPersistentCharacterDisplayNameSignature('en');
@@ -217,5 +256,33 @@ describe('character names', () => {
     expect(getPersistentCharacterDisplayName('John', 'en')).toBe('');
     expect(getPersistentCharacterDisplayNameSignature('en')).not.toBe(signature);
     expect(persistCharacterNameInputs('en', { refresh: false })).toBe(false);
+  });
+});
+
+describe('typed names', () => {
+  const long = 'A'.repeat(60);
+  const NAMES: Array<[string, unknown, string]> = [
+    ['a plain name', 'Moira', 'Moira'],
+    ['NUL and other control characters', 'Mo\u0000i\u0007r\u001fa\u007f\u0085', 'Moira'],
+    ['a tab and a line break', 'Mo\tira\n', 'Moira'],
+    ['sixty characters', long, 'A'.repeat(40)],
+    ['forty-one pictographs (never half a pair)', '😀'.repeat(41), '😀'.repeat(40)],
+    ['markup, kept as text', '<b>Mo$&</b>', '<b>Mo$&</b>'],
+    ['a number', 7, '7'],
+    ['a record', { toString: () => 'x' }, ''],
+  ];
+
+  it.each(NAMES)('%s is kept as typed minus control characters, at most 40 characters', (_name, typed, kept) => {
+    start();
+    setPersistentCharacterDisplayName('John', typed, 'en', { refresh: false });
+    expect(getPersistentCharacterDisplayName('John', 'en')).toBe(kept);
+    expect((stored().characterDisplayNames as Record<string, Record<string, string>>).en.John).toBe(kept);
+  });
+
+  it.each(NAMES.filter(([, typed]) => typeof typed === 'string'))('%s stored by an earlier version is repaired when the record loads', (_name, typed, kept) => {
+    start(JSON.stringify({ firstLaunch: false, characterDisplayNames: { en: { John: typed, Zodaz: 'Zodaz' }, ja: { John: typed } } }));
+    expect(getPersistentCharacterDisplayName('John', 'en')).toBe(kept);
+    expect(getPersistentCharacterDisplayName('John', 'ja')).toBe(kept);
+    expect((stored().characterDisplayNames as Record<string, Record<string, string>>).en.John).toBe(kept);
   });
 });

@@ -1,34 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Passage } from '../../src/engine/Passage';
-import { captureWarnings } from '../engine/helpers';
-import { globalImagesFolder, setGlobalImagesFolder } from '../../src/runtime';
-
-/** The labels of the episode script, read as text (the file is a classic script of label functions). */
-function readLabels(): Map<string, string> {
-  const source = readFileSync(join(import.meta.dirname, '../../library/qlm/Episode1.js'), 'utf8');
-  const labels = new Map<string, string>();
-  for (const match of source.matchAll(/function (\$\w+)\(\) \{\n {2}return `([\s\S]*?)`;\n\}/g)) {
-    labels.set(match[1]!, match[2]!);
-  }
-  return labels;
-}
-
-const labels = readLabels();
-
-function compileLabel(name: string) {
-  const text = labels.get(name);
-  if (text === undefined) throw new Error(`missing label ${name}`);
-  // The label cache compiles a label against its own picture folder.
-  const previous = globalImagesFolder;
-  setGlobalImagesFolder(Passage.getLabelImagesFolder({ name }));
-  try {
-    return captureWarnings(() => Passage.parseScenor({ name }, text.trim()));
-  } finally {
-    setGlobalImagesFolder(previous);
-  }
-}
+import { extractLabelTranslationUnits } from '../../src/localization/translationUnits';
+import { SCENE_LABELS, compileLabel, labels } from './episode1Script';
 
 /** Speaker per step: the roster id, "n" for narration, "?" for a menu; acts in parentheses. */
 function shape(name: string): string[] {
@@ -40,11 +12,7 @@ function shape(name: string): string[] {
 }
 
 describe('episode 1 narrated scenes', () => {
-  it('defines the five scene labels and nothing else yet', () => {
-    expect([...labels.keys()]).toEqual(['$Ep1_start_qlm', '$intro_0_expanded', '$intro_0_post_prologue', '$Rira_2', '$Ep1_end_qlm']);
-  });
-
-  it.each([...labels.keys()])('%s compiles without a parser warning', (name) => {
+  it.each(SCENE_LABELS)('%s compiles without a parser warning', (name) => {
     expect(compileLabel(name).warnings).toEqual([]);
   });
 
@@ -84,17 +52,96 @@ describe('episode 1 narrated scenes', () => {
     expect(menu('$Ep1_start_qlm')).toEqual(['$intro_0_expanded', '$intro_0_post_prologue']);
     expect(menu('$intro_0_expanded')).toEqual(['$intro_0_post_prologue']);
     expect(menu('$intro_0_post_prologue')[0]).toMatch(/^launchQlmIntroLiveChats\(/);
-    expect(menu('$Rira_2', 1)).toEqual(['$Ep1_end_qlm', '$Ep1_end_qlm']);
+    expect(menu('$Rira_2', 1)).toEqual(['continue', '$Ep1_end_qlm']);
     expect(menu('$Ep1_end_qlm').map((action) => action.replace(/\(.*$/, ''))).toEqual(['endGame', 'openPatreonLink']);
   });
 
+  it('lets every step of every scene label be reached from the label\'s start', () => {
+    const unreached: string[] = [];
+    for (const name of labels.keys()) {
+      const steps = compileLabel(name).result;
+      const seen = new Set<number>();
+      const walk = [0];
+      while (walk.length) {
+        const index = walk.pop()!;
+        if (index >= steps.length || seen.has(index)) continue;
+        seen.add(index);
+        const step = steps[index]!;
+        if (!step.isBlockingChoice) {
+          walk.push(index + 1);
+          continue;
+        }
+        for (const [, action, meta] of step.menu) {
+          // A label option leaves this label (its target must be one); the others move past the menu.
+          if (meta.choiceAction === 'label') expect(labels.has(action), `${name} -> ${action}`).toBe(true);
+          else walk.push(index + 1);
+        }
+      }
+      steps.forEach((step, index) => {
+        if (!seen.has(index)) unreached.push(`${name} step ${index + 1}: ${step.text.slice(0, 40)}`);
+      });
+    }
+    expect(unreached).toEqual([]);
+  });
+
   it('follows the text rules the translations rely on', () => {
-    for (const [name, text] of labels) {
-      expect(text, name).not.toMatch(/\$\{|\\/);
+    for (const name of SCENE_LABELS) {
+      expect(labels.get(name), name).not.toMatch(/\$\{|\\/);
       for (const step of compileLabel(name).result) {
         for (const line of step.text.split('\n')) {
           expect(line.trim(), `${name}: ${line}`).not.toMatch(/^(@|\?|end\b|"|[A-Za-z_$][\w$]*(\([^)]*\))?\s*:)/i);
         }
+      }
+    }
+  });
+});
+
+describe('episode 1 script as translation source', () => {
+  // Units each label cuts into (text / choice / act): every translation mirrors these, label by label.
+  const UNIT_COUNTS: [string, number, number, number][] = [
+    ['$Ep1_start_qlm', 3, 2, 0],
+    ['$intro_0_expanded', 42, 1, 5],
+    ['$intro_0_post_prologue', 20, 1, 1],
+    ['$Angie_1', 14, 0, 0],
+    ['$Max_1', 11, 0, 0],
+    ['$Ivy_1', 16, 0, 0],
+    ['$Rira_1', 16, 0, 0],
+    ['$Redod_1', 8, 0, 0],
+    ['$Dream_1', 20, 0, 0],
+    ['$Zozudoda_1', 104, 0, 0],
+    ['$Dream_2', 4, 2, 0],
+    ['$Dream_2_respond', 17, 0, 0],
+    ['$Dream_2_ignore', 0, 0, 0],
+    ['$Zozudoda_2', 37, 2, 0],
+    ['$Zozudoda_2_askAboutSuspiciousBehavior', 15, 2, 0],
+    ['$Zozudoda_2_MadAtTheo', 10, 0, 0],
+    ['$Ep1_chat_1_check_qlm', 0, 0, 0],
+    ['$Zodaz_1', 41, 2, 0],
+    ['$Zodaz_1_askIfAlone', 65, 6, 0],
+    ['$Zodaz_1_tellHerToStop', 12, 0, 0],
+    ['$Rira_2', 32, 5, 0],
+    ['$Ep1_end_qlm', 1, 2, 0],
+  ];
+  const unitsOf = (name: string) => extractLabelTranslationUnits(labels.get(name) ?? '', false);
+
+  it('holds the 22 labels in file order', () => {
+    expect([...labels.keys()]).toEqual(UNIT_COUNTS.map(([name]) => name));
+  });
+
+  it.each(UNIT_COUNTS)('%s cuts into %i text, %i choice and %i act units', (name, text, choice, act) => {
+    const units = unitsOf(name);
+    expect([text, choice, act]).toEqual(['text', 'choice', 'act'].map((kind) => units.filter((unit) => unit.kind === kind).length));
+  });
+
+  it('keeps texts safe for the script file and for translation files', () => {
+    expect(UNIT_COUNTS.flatMap(([name]) => unitsOf(name))).toHaveLength(519);
+    for (const [name, text] of labels) {
+      expect(text, name).not.toMatch(/\$\{|\\|`/);
+      for (const unit of unitsOf(name)) {
+        expect(unit.text).not.toMatch(/\{name\}|<[a-z/]/i);
+        if (SCENE_LABELS.includes(name)) continue;
+        // In a chat, a line that opens like a speaker line, a directive or a quote would end the message.
+        for (const line of unit.text.split('\n')) expect(line, `${name}: ${unit.text}`).not.toMatch(/^(@|"|[A-Za-z][\w ]*?\s*:)/);
       }
     }
   });

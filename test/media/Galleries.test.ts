@@ -31,6 +31,7 @@ const {
   GalleryImage,
   MAIN_MENU_GALLERY_ID,
   PhotoSwipeGalleryManager,
+  PRELOAD_IMAGE_TIMEOUT_MS,
   cleanGalleryCaption,
   ensurePersistentGalleryState,
   createPhotoSwipeGalleryDefinitions,
@@ -71,8 +72,12 @@ function managerWithSizes(sizes: Record<string, [number, number] | 'fail'>) {
   return { manager, measured };
 }
 
+// The tests give the game their own catalogs; the generated one is put back after each.
+const generatedCatalog = STORY_GALLERY_CATALOGS.qlm;
+
 beforeEach(() => {
   vi.useFakeTimers();
+  delete STORY_GALLERY_CATALOGS.qlm;
   saves.count = 0;
   viewers.length = 0;
   localStorage.clear();
@@ -83,7 +88,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  delete STORY_GALLERY_CATALOGS.qlm;
+  STORY_GALLERY_CATALOGS.qlm = generatedCatalog;
   runtime.setPersistent(saved.persistent);
   runtime.setVm(saved.vm);
   runtime.setGame(saved.game);
@@ -198,6 +203,23 @@ describe('the generated catalog', () => {
 });
 
 describe('the lightbox manager', () => {
+  it('gives up measuring a picture that never settles, so the gallery still opens at the default size', async () => {
+    const manager = new PhotoSwipeGalleryManager();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // happy-dom never loads pictures here: the load neither succeeds nor fails.
+    const pending = manager.setupGallery('g', ['assets/images/never.jpg']);
+    await vi.advanceTimersByTimeAsync(PRELOAD_IMAGE_TIMEOUT_MS - 1);
+    let done = false;
+    void pending.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const list = await pending;
+    expect(list.map((picture) => [picture.imageAddress, picture.w, picture.h])).toEqual([['assets/images/never.jpg', 1050, 700]]);
+    expect(manager.getStoredImageMeta('assets/images/never.jpg')).toBeUndefined();
+    expect(String(warn.mock.calls[0]?.[0])).toContain('Timed out preloading image: assets/images/never.jpg');
+  });
+
   it('opens sized items without loading them and caches their sizes', async () => {
     const { manager, measured } = managerWithSizes({});
     const list = await manager.setupGallery('g', [{ src: 'assets/images/a.jpg', width: 800, h: 600 }]);

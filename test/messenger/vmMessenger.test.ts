@@ -150,6 +150,25 @@ describe('the reveal queue after a data reset', () => {
   });
 });
 
+describe('cancelChatRevealTimeoutsBefore', () => {
+  it('cancels only the steps queued before the mark, and the open thread\'s typing', () => {
+    const ran: string[] = [];
+    vm.activeChatCharacterName = 'Zodaz';
+    vm.queueChatRevealTimeout(() => ran.push('zodaz old'), 100, { characterName: 'Zodaz', type: 'reveal' });
+    vm.queueChatRevealTimeout(() => ran.push('angie old'), 100, { characterName: 'Angie', type: 'reveal' });
+    vm.setChatTyping('Zodaz', true);
+    const mark = vm.chatRevealSequence;
+    // What a jump started while the stopping event ran.
+    vm.queueChatRevealTimeout(() => ran.push('started by the jump'), 100, { characterName: 'Angie', type: 'reveal' });
+    expect(vm.cancelChatRevealTimeoutsBefore(mark)).toBe(2);
+    expect(vm.isChatTyping('Zodaz')).toBe(false);
+    vi.advanceTimersByTime(200);
+    expect(ran).toEqual(['started by the jump']);
+    expect(vm.chatRevealTimeouts).toHaveLength(0);
+    expect(vm.cancelChatRevealTimeoutsBefore('x')).toBe(0);
+  });
+});
+
 describe('the messenger call attempt', () => {
   it('rings, holds the end status, then closes and runs its completion', () => {
     const done = vi.fn();
@@ -212,6 +231,40 @@ describe('the messenger call attempt', () => {
     vm.startMessengerCallAttempt({ characterName: 'Max', durationMs: 5000 });
     vi.advanceTimersByTime(1000);
     expect(vm.messengerCallAttempt).toMatchObject({ characterName: 'Max', phase: 'dialing' });
+  });
+
+  it('a completion that throws is logged and the attempt is still cleared', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vm.startMessengerCallAttempt({ characterName: 'Zodaz', durationMs: 1000 }, {}, () => {
+      throw new Error('broken continuation');
+    });
+    expect(() => vi.advanceTimersByTime(1000 + 900)).not.toThrow();
+    expect(vm.isMessengerCallAttemptActive()).toBe(false);
+    expect(vm.messengerCallAttemptOnComplete).toBeNull();
+    expect(vm.messengerCallAttemptTimeoutId).toBeNull();
+    expect(error).toHaveBeenCalledWith('Messenger call attempt completion failed:', expect.any(Error));
+  });
+
+  it('describes the calling screen by theme and phase, with the contact\'s chat picture', () => {
+    vm.startMessengerCallAttempt({ characterName: 'Zodaz', durationMs: 1000 });
+    expect(vm.getMessengerCallAttemptClasses()).toEqual({
+      'classic-messenger-call-attempt': true,
+      'messenger-call-attempt-modern': false,
+      'messenger-call-attempt-dialing': true,
+      'messenger-call-attempt-ended': false,
+    });
+    expect(vm.getMessengerCallAttemptAvatar()).toBe('assets/images/characters/qlm/mobile/Zodaz.png');
+    vi.advanceTimersByTime(1000);
+    world.game.messengerTheme = 'phone';
+    expect(vm.getMessengerCallAttemptClasses()).toEqual({
+      'classic-messenger-call-attempt': false,
+      'messenger-call-attempt-modern': true,
+      'messenger-call-attempt-dialing': false,
+      'messenger-call-attempt-ended': true,
+    });
+    // A record without a picture falls back to the contact's picture.
+    vm.messengerCallAttempt.avatar = '';
+    expect(vm.getMessengerCallAttemptAvatar()).toBe('assets/images/characters/qlm/mobile/Zodaz.png');
   });
 
   it('without a contact nothing starts', () => {

@@ -177,16 +177,17 @@ describe('the new-game form', () => {
     expect(game.keyPresses).toBe(true);
   });
 
-  it('a typed name is kept for the current language only', async () => {
+  it('a typed name survives language switches both ways, where no other name was typed', async () => {
     await openForm();
     await typeName('nameInputBox', 'Ada');
     expect(runtime.persistent.characterDisplayNames.en.John).toBe('Ada');
     vm.setLanguage('de');
     await nextTick();
-    expect($<HTMLInputElement>('#nameInputBox')!.value).toBe('Johann');
+    expect($<HTMLInputElement>('#nameInputBox')!.value).toBe('Ada');
+    await typeName('nameInputBox', 'Hanna');
     vm.setLanguage('en');
     await nextTick();
-    expect($<HTMLInputElement>('#nameInputBox')!.value).toBe('Ada');
+    expect($<HTMLInputElement>('#nameInputBox')!.value).toBe('Hanna');
   });
 
   it.each(['<img src=x onerror=alert(1)>', 'A$&.(b', '$1'])('a typed name %s is stored and shown as it was typed', async (text) => {

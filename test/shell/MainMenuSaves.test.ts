@@ -97,7 +97,15 @@ describe('the cards', () => {
     expect(cards.map((element) => element.querySelector('.saveCard__title')!.textContent)).toEqual(
       ['Autosave', 'Save 1', 'Save 2', 'Save 3', 'Save 4', 'Save 5', 'Save 6', 'Save 7'],
     );
-    for (const slot of [0, 4]) {
+  });
+
+  it.each([
+    ['nothing stored', false],
+    ['an autosave of a game never started (the start-up always writes one)', true],
+  ])('without a game in progress and %s, any click explains that nothing can be saved', (_title, autosave) => {
+    if (autosave) store(0, slotRecord({ player: { inProgress: false } }));
+    Object.assign(runtime.player, { inProgress: false });
+    for (const slot of [0, 1, 4]) {
       vm.handleSaveClick(slot);
       expect(game.popup).toMatchObject({ open: true, p2: 'There are no data to save. Please start a new game first.', buttons: [] });
     }

@@ -43,8 +43,7 @@ async function mount(): Promise<void> {
 }
 
 function nodeByLabel(label: string): HTMLElement {
-  const meta = [...document.querySelectorAll('.storyGraphNodeMeta')].find((element) => element.textContent === label);
-  return meta?.closest('.storyGraphNode') as HTMLElement;
+  return [...document.querySelectorAll<HTMLElement>('.storyGraphNode')].find((element) => element.dataset.labelName === label)!;
 }
 
 function classesOf(label: string): string[] {
@@ -172,12 +171,12 @@ describe('episode tabs', () => {
     await nextTick();
     expect(document.querySelectorAll('.storyGraphEpisodeTab')).toHaveLength(2);
     expect(activeTab()).toBe('Episode 1');
-    expect(document.querySelector('.storyGraphNodeMeta')?.textContent).toBe('$a');
+    expect((document.querySelector('.storyGraphNode') as HTMLElement).dataset.labelName).toBe('$a');
 
     (document.querySelectorAll('.storyGraphEpisodeTab')[0] as HTMLElement).click();
     await nextTick();
     expect(activeTab()).toBe('Episode 2');
-    expect(document.querySelector('.storyGraphNodeMeta')?.textContent).toBe('$b');
+    expect((document.querySelector('.storyGraphNode') as HTMLElement).dataset.labelName).toBe('$b');
     expect(play).toHaveBeenCalledWith('take', undefined);
 
     (document.querySelector('.storyGraphBack') as HTMLElement).click();

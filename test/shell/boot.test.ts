@@ -7,7 +7,7 @@ const previous = { game: runtime.game, activeGame: runtime.ACTIVE_GAME };
 const added: string[] = [];
 
 function configure(id: string, changes: Partial<GameConfig>): void {
-  GAME_CONFIGS[id] = { ...structuredClone(GAME_CONFIGS.qlm), libraryScripts: [], ...changes };
+  GAME_CONFIGS[id] = { ...structuredClone(GAME_CONFIGS.qlm), ...changes };
   added.push(id);
   history.replaceState(null, '', `/?game=${id}`);
 }

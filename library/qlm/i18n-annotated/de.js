@@ -2586,7 +2586,7 @@ function $Rira_2_annotated_de() {
       /* EN_CHOICE:
       Order the usual
       */
-      "Das Übliche bestellen" -> $Ep1_end_qlm_annotated_de
+      "Das Übliche bestellen" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */

@@ -2586,7 +2586,7 @@ function $Rira_2_annotated_es() {
       /* EN_CHOICE:
       Order the usual
       */
-      "Pedir lo de siempre" -> $Ep1_end_qlm_annotated_es
+      "Pedir lo de siempre" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */

@@ -2586,7 +2586,7 @@ function $Rira_2_annotated_fr() {
       /* EN_CHOICE:
       Order the usual
       */
-      "Commander comme d’habitude" -> $Ep1_end_qlm_annotated_fr
+      "Commander comme d’habitude" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */

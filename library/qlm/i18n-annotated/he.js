@@ -2586,7 +2586,7 @@ function $Rira_2_annotated_he() {
       /* EN_CHOICE:
       Order the usual
       */
-      "להזמין את הרגיל" -> $Ep1_end_qlm_annotated_he
+      "להזמין את הרגיל" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */

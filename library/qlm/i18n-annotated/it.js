@@ -2586,7 +2586,7 @@ function $Rira_2_annotated_it() {
       /* EN_CHOICE:
       Order the usual
       */
-      "Ordina il solito" -> $Ep1_end_qlm_annotated_it
+      "Ordina il solito" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */

@@ -2585,7 +2585,7 @@ function $Rira_2_annotated_ja() {
       /* EN_CHOICE:
       Order the usual
       */
-      "いつものを頼む" -> $Ep1_end_qlm_annotated_ja
+      "いつものを頼む" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */

@@ -2361,7 +2361,7 @@ function $Zodaz_1_askIfAlone_annotated_ko() {
         /* EN_CHOICE:
         No. I trust you.
         */
-        "아니. 믿어." -> continue
+        "아니. 자기 믿어." -> continue
     John:
       /* EN:
       No. I trust you.
@@ -2583,7 +2583,7 @@ function $Rira_2_annotated_ko() {
       /* EN_CHOICE:
       Order the usual
       */
-      "늘 먹던 걸로 주문한다" -> $Ep1_end_qlm_annotated_ko
+      "늘 먹던 걸로 주문한다" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */

@@ -2586,7 +2586,7 @@ function $Rira_2_annotated_ru() {
       /* EN_CHOICE:
       Order the usual
       */
-      "Взять как обычно" -> $Ep1_end_qlm_annotated_ru
+      "Взять как обычно" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */

@@ -2583,7 +2583,7 @@ function $Rira_2_annotated_tr() {
       /* EN_CHOICE:
       Order the usual
       */
-      "Her zamankinden iste" -> $Ep1_end_qlm_annotated_tr
+      "Her zamankinden iste" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */

@@ -1165,7 +1165,7 @@ function $Rira_2_de() {
       Du siehst aus wie jemand, der vor dem Frühstück die Nachrichten der ganzen Stadt gelesen hat.
 
     ?
-      "Das Übliche bestellen" -> $Ep1_end_qlm_de
+      "Das Übliche bestellen" -> continue
       "Ihn fragen, was er letzte Nacht gesehen hat" -> $Ep1_end_qlm_de
     end
 

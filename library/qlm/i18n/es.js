@@ -1165,7 +1165,7 @@ function $Rira_2_es() {
       Tienes cara de haber leído los mensajes de todo el pueblo antes de desayunar.
 
     ?
-      "Pedir lo de siempre" -> $Ep1_end_qlm_es
+      "Pedir lo de siempre" -> continue
       "Preguntarle qué vio anoche" -> $Ep1_end_qlm_es
     end
 

@@ -1165,7 +1165,7 @@ function $Rira_2_fr() {
       Tu as la tête de quelqu’un qui a lu les messages de toute la ville avant le petit-déjeuner.
 
     ?
-      "Commander comme d’habitude" -> $Ep1_end_qlm_fr
+      "Commander comme d’habitude" -> continue
       "Lui demander ce qu’il a vu hier soir" -> $Ep1_end_qlm_fr
     end
 

@@ -1165,7 +1165,7 @@ function $Rira_2_it() {
       Hai la faccia di uno che ha letto i messaggi di tutta la città prima di colazione.
 
     ?
-      "Ordina il solito" -> $Ep1_end_qlm_it
+      "Ordina il solito" -> continue
       "Chiedigli cosa ha visto ieri sera" -> $Ep1_end_qlm_it
     end
 

@@ -1060,7 +1060,7 @@ function $Zodaz_1_askIfAlone_ko() {
       지금 나 감시하는 거야?
     John:
       [choice]
-        "아니. 믿어." -> continue
+        "아니. 자기 믿어." -> continue
     John:
       아니. 자기 믿어.
     John:
@@ -1162,7 +1162,7 @@ function $Rira_2_ko() {
       아침 먹기도 전에 온 동네 메시지를 다 읽은 사람 얼굴이네.
 
     ?
-      "늘 먹던 걸로 주문한다" -> $Ep1_end_qlm_ko
+      "늘 먹던 걸로 주문한다" -> continue
       "어젯밤 뭘 봤는지 묻는다" -> $Ep1_end_qlm_ko
     end
 

@@ -1162,7 +1162,7 @@ function $Rira_2_tr() {
       Kahvaltıdan önce bütün kasabanın mesajlarını okumuş birine benziyorsun.
 
     ?
-      "Her zamankinden iste" -> $Ep1_end_qlm_tr
+      "Her zamankinden iste" -> continue
       "Dün gece ne gördüğünü sor" -> $Ep1_end_qlm_tr
     end
 

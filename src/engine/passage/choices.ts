@@ -2,10 +2,11 @@
  * Choice-link markup and the one delegated listener that runs a chosen option.
  *
  * The markup carries no code: each link names its action in `data-` attributes, option texts
- * are escaped, and `installChoiceLinkListener` handles every click on a choice link.
+ * pass the story-markup sanitizer, and `installChoiceLinkListener` handles every click on a choice link.
  */
 import { scenor } from '../../runtime';
-import { escapeHTML, hasComingSoonPattern } from '../../shell/methods/text';
+import { escapeMarkupText, sanitizeStoryMarkup } from '../../markup';
+import { hasComingSoonPattern } from '../../shell/methods/text';
 import type { ChoiceEntry, ChoiceMetadata } from '../Step';
 import { evaluateCondition } from './conditions';
 import { getCallable, processFunction } from './functions';
@@ -40,8 +41,8 @@ export function createLinkHTML(text: unknown, action: unknown, meta: Partial<Cho
   let optionText = String(text ?? '');
   if (meta?.soon === true) optionText += ' (c)';
   const actionText = String(action ?? '').trim();
-  if (hasComingSoonPattern(optionText)) return `${escapeHTML(removeComingSoonPattern(optionText))} (Coming Soon)`;
-  return `<a class="storyLink" href="#" data-choice-kind="${linkKind(meta)}" data-choice-action="${escapeHTML(actionText)}">${escapeHTML(optionText)}</a>`;
+  if (hasComingSoonPattern(optionText)) return `${sanitizeStoryMarkup(removeComingSoonPattern(optionText))} (Coming Soon)`;
+  return `<a class="storyLink" href="#" data-choice-kind="${linkKind(meta)}" data-choice-action="${escapeMarkupText(actionText)}">${sanitizeStoryMarkup(optionText)}</a>`;
 }
 
 export function menuLinkArr(arr: unknown): string {

@@ -15,6 +15,9 @@ export type PathResolution =
 
 const RECORD_ROOTS: ReadonlySet<string> = new Set(['player', 'game', 'settings']);
 
+/** Bare globals that `@set` created; only these may be set again by a one-part `@set`. */
+const scriptGlobals = new Set<string>();
+
 /** Identifiers joined by points, none of them a prototype name. */
 export function isSafePath(path: unknown = ''): boolean {
   const text = String(path ?? '').trim();
@@ -132,6 +135,12 @@ export function assignPath(path: unknown = '', operator: unknown = '=', value: u
       console.warn(`Scenor @set rejected unsafe path "${text}".`);
       return false;
     }
+    // Nor are the names program code published, nor labels: a bare global belongs to the scripts.
+    if (!scriptGlobals.has(key) && (isPublished(key) || key.startsWith('$') || findLabelFunction(key))) {
+      console.warn(`Scenor @set cannot replace the program name or label "${key}"; assign a story variable or a record path instead.`);
+      return false;
+    }
+    scriptGlobals.add(key);
     publish(key, stored);
     return true;
   }

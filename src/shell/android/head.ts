@@ -40,15 +40,6 @@ export const ANDROID_EXPORT_PROFILE: Readonly<AndroidExportProfile> = Object.fre
 
 const ACTIVE_GAME_KEY = 'activeGame';
 
-/** The address made absolute against the page's own address; unchanged when that fails. */
-function absoluteAddress(address: string, host: AndroidPageHost): string {
-  try {
-    return new URL(address, host.pageAddress()).href;
-  } catch {
-    return address;
-  }
-}
-
 /** A plugin's answer may be a promise; its failure is logged rather than left unhandled. */
 function logFailure<T>(result: T): T {
   if (result && typeof (result as { catch?: unknown }).catch === 'function') {
@@ -59,32 +50,25 @@ function logFailure<T>(result: T): T {
 
 /**
  * Opens an address outside the web view: through the shell's browser plugin, else its app
- * launcher, else the web view's window opening (target "_system", then "_blank"). Only web
- * addresses leave the game; anything else is ignored. Returns the opener's result, or null.
+ * launcher, else the web view's window opening (target "_system") with `noopener,noreferrer`,
+ * so the opened page neither reaches the game's window nor learns its address. Only absolute
+ * web addresses leave the game: an empty, relative or non-web address (which would open the
+ * game's own page outside) is ignored and logged. Returns the opener's result, or null.
  */
 export function openExternalUrl(address: unknown, host: AndroidPageHost = browserAndroidHost()): unknown {
   if (typeof address !== 'string' || !address) return null;
-  const absolute = absoluteAddress(address, host);
-  const url = toWebAddress(absolute);
+  const url = toWebAddress(address.trim());
   if (url === null) {
-    console.warn('Ignored an outside link that is not a web address:', address);
+    console.warn('Ignored an outside link that is not an absolute web address:', address);
     return null;
   }
   const open = pluginMethod<(options: { url: string }) => unknown>(getNativePlugin<AndroidBrowserPlugin>('Browser', host), 'open');
   if (open) return logFailure(open({ url }));
   const launch = pluginMethod<(options: { url: string }) => unknown>(getNativePlugin<AndroidAppLauncherPlugin>('AppLauncher', host), 'openUrl');
   if (launch) return logFailure(launch({ url }));
-  const opened = host.openWindow(url, '_system');
-  if (opened) {
-    // The game's window must not be reachable from the page it opened.
-    try {
-      opened.opener = null;
-    } catch {
-      // Some windows refuse the write; the page is open either way.
-    }
-    return opened;
-  }
-  return host.openWindow(url, '_blank', 'noopener,noreferrer');
+  // With "noopener" the opening gives no window back, even when it opened one; trying again
+  // with "_blank" would open the address twice.
+  return host.openWindow(url, '_system', 'noopener,noreferrer');
 }
 
 /** The link address of a click that must leave the web view, or null when the page keeps it. */
@@ -94,7 +78,9 @@ export function outsideLinkOfClick(event: Event, host: AndroidPageHost): string 
   if (!link) return null;
   const href = (link.getAttribute('href') ?? '').trim();
   if (!href || href.startsWith('#') || /^javascript:/i.test(href)) return null;
-  return toWebAddress(href, host.pageAddress());
+  // A link that reads as a web address against the page is kept from the web view; it leaves
+  // the game only when it is absolute (`openExternalUrl` ignores and logs a relative one).
+  return toWebAddress(href, host.pageAddress()) === null ? null : href;
 }
 
 /** Runs the head script against the page (or a fake of it). */

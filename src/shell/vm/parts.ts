@@ -10,7 +10,8 @@ import { vmMainMenu } from './vmMainMenu';
 import { vmSaves } from './vmSaves';
 import { vmPreferences } from './vmPreferences';
 import { vmStoryGraph } from './vmStoryGraph';
+import { vmGallery } from './vmGallery';
 import { vmMessenger } from '../../messenger/vmMessenger';
 import { vmPhone } from '../../phone/vmPhone';
 
-export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmPhone, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph];
+export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmPhone, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph, vmGallery];

@@ -13,7 +13,8 @@ import { game, persistent, phone, photoSwipeManager, player, scenor, settings } 
 import { Settings } from '../../game/Settings';
 import { getCharacterDisplayNameInput, setCharacterDisplayNameInput } from '../../game/persistent';
 import { formatEventTime, formatMonthAndDay, ln, tu } from '../../localization/i18n';
-import { languageOptions, setLanguage } from '../../localization/languages';
+import { languageOptions } from '../../localization/languages';
+import { switchLanguage } from '../languageSwitch';
 import { getCharacter } from '../methods/characters';
 import { getChatImageAddress, getPopupImageAddress, getThumbnailImageAddress } from '../methods/pictures';
 import { runnerClass } from '../methods/lateBound';
@@ -120,7 +121,7 @@ export const vmApp = defineVmPart({
       return setCharacterDisplayNameInput(characterId, value);
     },
     setLanguage(lang: unknown = 'en'): void {
-      setLanguage(lang);
+      void switchLanguage(lang);
     },
   },
 });

@@ -15,7 +15,7 @@ import { defineVmPart } from './VmPart';
 import { Settings } from '../../game/Settings';
 import { onLocalizedCharacterNamesToggle } from '../../game/persistent';
 import type { LanguageOption } from '../../localization/languages';
-import { setLanguage } from '../../localization/languages';
+import { switchLanguage } from '../languageSwitch';
 import { currentLanguage } from '../../localization/i18n';
 import { onDevToolToggle } from '../devTools';
 
@@ -103,7 +103,7 @@ export const vmPreferences = defineVmPart({
   methods: {
     /** Switches the language, then closes the language list that holds the pressed button. */
     selectPreferenceLanguage(lang: unknown, event?: Event): void {
-      setLanguage(languageCode(lang));
+      void switchLanguage(languageCode(lang));
       const target = event?.target;
       const disclosure = target instanceof Element ? target.closest('details') : null;
       if (disclosure) disclosure.open = false;

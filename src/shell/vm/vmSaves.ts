@@ -6,8 +6,9 @@
  * save, a load or a reset shows on the next render.
  */
 import { defineVmPart } from './VmPart';
-import { game } from '../../runtime';
+import { game, player } from '../../runtime';
 import { Save, type SavePreview } from '../../game/Save';
+import { storyScriptsPending } from '../../game/storyScripts';
 import type { PopupButton } from '../../game/Game';
 // The game record's start and resume operations (a successful load resumes through them).
 import '../../game/session';
@@ -90,6 +91,12 @@ function tellPlayerLoadFailed(): void {
 
 /** Load, and leave the main menu for the loaded game only when the load succeeded. */
 function loadSlotAndResume(slot: number): void {
+  // The labels and the current language's translations must exist before the loaded step shows.
+  const scriptsLoading = storyScriptsPending();
+  if (scriptsLoading) {
+    void scriptsLoading.then(() => loadSlotAndResume(slot));
+    return;
+  }
   if (!Save.load(slot)) {
     tellPlayerLoadFailed();
     return;
@@ -135,13 +142,14 @@ export const vmSaves = defineVmPart({
     },
 
     handleSaveClick(index: number): void {
-      const autosave = Save.getSaveFromLocalStorage(0);
       const cards = this.saves() as SaveCard[];
       const card = cards.find((entry) => entry.num === index) ?? cards[index];
       if (!card) return;
       const buttons: PopupButton[] = [];
       let body: string;
-      if (autosave === null) {
+      // Slot 0 always holds a record (the start-up writes one), so it says nothing about a game
+      // having been started: a slot may be written only while a game is in progress.
+      if (player?.inProgress !== true) {
         body = 'There are no data to save. Please start a new game first.';
       } else if (card.num === 0) {
         body = 'Forced autosave is unavailable yet.';

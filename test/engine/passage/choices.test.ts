@@ -39,13 +39,13 @@ describe('choice markup', () => {
     expect(warnings).toEqual(['Scenor choice condition "game.x ==" could not be evaluated for action "$Four".']);
   });
 
-  it('escapes option texts and actions, so no script text becomes markup or code', () => {
+  it('sanitizes option texts and escapes actions, so no script text becomes markup or code', () => {
     const html = Passage.createLinkHTML('<img src=x onerror="alert(1)">', ' fn("a\\"><b>", 1) ', { soon: false, choiceAction: 'function' });
     expect(html).toBe('<a class="storyLink" href="#" data-choice-kind="function" data-choice-action="fn(&quot;a\\&quot;&gt;&lt;b&gt;&quot;, 1)">'
-      + '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;</a>');
+      + '<img src="x"></a>');
     const holder = document.createElement('div');
     holder.innerHTML = html;
-    expect(holder.querySelector('img')).toBeNull();
+    expect(holder.querySelector('[onerror]')).toBeNull();
     expect(holder.querySelector('a')!.getAttribute('data-choice-action')).toBe('fn("a\\"><b>", 1)');
   });
 
@@ -53,7 +53,7 @@ describe('choice markup', () => {
     ['Later', { soon: true }, 'Later (Coming Soon)'],
     ['Later (C)', {}, 'Later (Coming Soon)'],
     ['Coming Soon: more', {}, ': more (Coming Soon)'],
-    ['coming soon <x>', {}, 'coming soon &lt;x&gt; (Coming Soon)'],
+    ['coming soon <i>x</i><script>y</script>', {}, 'coming soon <i>x</i> (Coming Soon)'],
   ])('shows %j as not yet available', (text, meta, markup) => {
     expect(Passage.createLinkHTML(text, '$X', { soon: false, ...meta })).toBe(markup);
   });

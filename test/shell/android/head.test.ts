@@ -35,7 +35,6 @@ describe('Android head script', () => {
   it.each([
     ['https://example.org/support', 'https://example.org/support'],
     ['HTTP://example.org', 'http://example.org/'],
-    ['more.html', 'https://localhost/more.html'],
   ])('a click on a link to %s opens it outside and keeps the web view on the game', (href, url) => {
     const browser = { open: vi.fn() };
     const { host } = fakeAndroidHost({ bridge: { plugins: { Browser: browser } } });
@@ -43,6 +42,16 @@ describe('Android head script', () => {
     const event = click(host, href, true);
     expect(event.defaultPrevented).toBe(true);
     expect(browser.open).toHaveBeenCalledWith({ url });
+  });
+
+  it('a click on a relative link keeps the web view on the game and opens nothing outside', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const browser = { open: vi.fn() };
+    const { host } = fakeAndroidHost({ bridge: { plugins: { Browser: browser } } });
+    runAndroidHeadScript(host);
+    expect(click(host, 'more.html', true).defaultPrevented).toBe(true);
+    expect(browser.open).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not an absolute web address'), 'more.html');
   });
 
   it.each([
@@ -91,24 +100,13 @@ describe('openExternalUrl', () => {
     expect(launcherOnly.host.openWindow).not.toHaveBeenCalled();
   });
 
-  it('without plugins opens the window with "_system" and cuts the opener', () => {
-    const { host, opened } = fakeAndroidHost({ bridge: { plugins: { Browser: {} } } });
-    expect(openExternalUrl('https://example.org', host)).toBe(opened);
-    expect(host.openWindow).toHaveBeenCalledTimes(1);
-    expect(host.openWindow).toHaveBeenCalledWith('https://example.org/', '_system');
-    expect(opened.opener).toBeNull();
-  });
-
-  it('falls back to "_blank" without opener or referrer when "_system" opens nothing', () => {
-    const { host } = fakeAndroidHost({ opensWindow: false });
+  it.each([[true], [false]])('without plugins opens the window once with "_system" and no opener or referrer (a window given back: %s)', (opensWindow) => {
+    const { host } = fakeAndroidHost({ opensWindow, bridge: { plugins: { Browser: {} } } });
     openExternalUrl('https://example.org', host);
-    expect(vi.mocked(host.openWindow).mock.calls).toEqual([
-      ['https://example.org/', '_system'],
-      ['https://example.org/', '_blank', 'noopener,noreferrer'],
-    ]);
+    expect(vi.mocked(host.openWindow).mock.calls).toEqual([['https://example.org/', '_system', 'noopener,noreferrer']]);
   });
 
-  it.each([[''], [undefined], ['javascript:alert(1)'], ['file:///data/x'], ['intent://scan']])('opens nothing for %j', (address) => {
+  it.each([[''], ['   '], [undefined], ['more.html'], ['/index.html'], ['//example.org/x'], ['javascript:alert(1)'], ['file:///data/x'], ['intent://scan']])('opens nothing for %j', (address) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const browser = { open: vi.fn() };
     const { host } = fakeAndroidHost({ bridge: { plugins: { Browser: browser } } });
