@@ -133,7 +133,7 @@ function $intro_0_expanded_annotated_ptBr() {
     /* EN:
     Across the water, the lighthouse on Gull Rock stood black against the sky, as it had for twenty years.
     */
-    "Do outro lado da água, o farol do Rochedo da Gaivota se erguia negro contra o céu, como havia vinte anos."
+    "Do outro lado da água, o farol do Rochedo da Gaivota se erguia negro contra o céu, como já fazia havia vinte anos."
 
     @scene "angie_thinking"
     Angie:
@@ -239,7 +239,7 @@ function $intro_0_expanded_annotated_ptBr() {
       /* EN:
       It gets me every year. Every single year.
       */
-      Isso me pega todo ano. Todo santo ano.
+      Isso me emociona todo ano. Todo santo ano.
 
     @scene "town_lights"
     /* EN:
@@ -320,7 +320,7 @@ function $intro_0_expanded_annotated_ptBr() {
       /* EN:
       I tried to call Zodaz all the way down the ladder. There was no signal.
       */
-      Fui tentando ligar para a Zodaz a descida inteira da escada. Não tinha sinal.
+      Tentei ligar para a Zodaz durante toda a descida da escada. Não tinha sinal.
 
     /* EN:
     They walked home through a town without a single light,
@@ -467,7 +467,7 @@ function $intro_0_post_prologue_annotated_ptBr() {
       /* EN:
       All night. And your phone has been buzzing through the wall since seven. Answer it, would you?
       */
-      A noite toda. E o seu celular está vibrando do outro lado da parede desde as sete. Atende isso, pode ser?
+      A noite toda. E o seu celular está vibrando do outro lado da parede desde as sete. Dá para atender, por favor?
 
     /* EN:
     The phone buzzed again in his pocket, as if it had been listening.
@@ -616,7 +616,7 @@ function $Max_1_annotated_ptBr() {
       /* EN:
       Enjoy your lanterns. Monday, seven sharp. 👍
       */
-      Aproveite as lanternas. Segunda, às sete em ponto. 👍
+      Aproveita as lanternas. Segunda, às sete em ponto. 👍
   `;
 }
 
@@ -789,7 +789,7 @@ function $Redod_1_annotated_ptBr() {
       /* EN:
       Tomorrow. Starlight roof. Nine o’clock. Bring snacks and your good mood. 📸
       */
-      Amanhã. Telhado do Starlight. Nove horas. Traga petiscos e o seu bom humor. 📸
+      Amanhã. Telhado do Starlight. Nove horas. Traz uns petiscos e o seu bom humor. 📸
     John:
       /* EN:
       How are we getting up there?
@@ -987,7 +987,7 @@ function $Zozudoda_1_annotated_ptBr() {
       /* EN:
       That’s the lowest bar I’ve ever heard. How much did you pay?
       */
-      Esse é o padrão mais baixo que eu já ouvi na vida. Quanto você pagou?
+      Você realmente não exige muito, hein. Quanto você pagou?
     Zozudoda:
       /* EN:
       Less than you think and more than I should have.
@@ -1952,7 +1952,7 @@ function $Zodaz_1_annotated_ptBr() {
       /* EN:
       Ivy had it on the news over breakfast. A fault at the substation, they said.
       */
-      A Ivy viu no jornal no café da manhã. Uma falha na subestação, disseram.
+      A Ivy viu no noticiário durante o café da manhã. Uma falha na subestação, disseram.
     Zodaz:
       /* EN:
       You didn’t do anything silly in the dark, did you?
@@ -2604,7 +2604,7 @@ function $Rira_2_annotated_ptBr() {
           Black, two sugars. He had known John’s order since he was fourteen.
     */
     "O Rira pôs uma xícara na frente dele sem perguntar.
-      Preto, dois de açúcar. Ele sabia o pedido do John desde que ele tinha catorze anos."
+      Puro, com duas colheres de açúcar. Ele sabia o pedido do John desde que ele tinha catorze anos."
 
     John:
       /* EN:
@@ -2674,7 +2674,7 @@ function $Rira_2_annotated_ptBr() {
       /* EN:
       That’s not an ending. That’s a cliffhanger.
       */
-      Isso não é um final. É um gancho.
+      Isso não é um final. É um gancho para o próximo capítulo.
 
     Rira:
       /* EN:
@@ -2785,7 +2785,7 @@ function $Rira_2_annotated_ptBr() {
       /* EN:
       You really like your cliffhangers.
       */
-      Você gosta mesmo de um gancho.
+      Você gosta mesmo de deixar as pessoas no suspense.
 
     Rira:
       /* EN:

@@ -72,7 +72,7 @@ function $intro_0_expanded_ptBr() {
       Cadê a Theo? Ela jurou que vinha este ano.
 
     @scene "harbour_far"
-    "Do outro lado da água, o farol do Rochedo da Gaivota se erguia negro contra o céu, como havia vinte anos."
+    "Do outro lado da água, o farol do Rochedo da Gaivota se erguia negro contra o céu, como já fazia havia vinte anos."
 
     @scene "angie_thinking"
     Angie:
@@ -123,7 +123,7 @@ function $intro_0_expanded_ptBr() {
     "Por um instante, a cidade inteira pareceu prender a respiração."
 
     Angie:
-      Isso me pega todo ano. Todo santo ano.
+      Isso me emociona todo ano. Todo santo ano.
 
     @scene "town_lights"
     "Então as luzes da rua piscaram."
@@ -159,7 +159,7 @@ function $intro_0_expanded_ptBr() {
       Vamos para casa. Por favor. Não estou gostando disso.
 
     John:
-      Fui tentando ligar para a Zodaz a descida inteira da escada. Não tinha sinal.
+      Tentei ligar para a Zodaz durante toda a descida da escada. Não tinha sinal.
 
     "Eles voltaram para casa por uma cidade sem uma única luz,
       com as lanternas ainda flutuando em algum lugar lá em cima."
@@ -233,7 +233,7 @@ function $intro_0_post_prologue_ptBr() {
     "Ela entregou o gato como se fosse uma encomenda que não tinha pedido."
 
     Joanna:
-      A noite toda. E o seu celular está vibrando do outro lado da parede desde as sete. Atende isso, pode ser?
+      A noite toda. E o seu celular está vibrando do outro lado da parede desde as sete. Dá para atender, por favor?
 
     "O celular vibrou de novo no bolso dele, como se estivesse escutando."
 
@@ -303,7 +303,7 @@ function $Max_1_ptBr() {
     Max:
       A sua amiga Theo passou aqui semana passada perguntando sobre ele. Engraçado, né?
     Max:
-      Aproveite as lanternas. Segunda, às sete em ponto. 👍
+      Aproveita as lanternas. Segunda, às sete em ponto. 👍
   `;
 }
 
@@ -383,7 +383,7 @@ function $Redod_1_ptBr() {
   return `
     @day 21 de agosto
     Redod:
-      Amanhã. Telhado do Starlight. Nove horas. Traga petiscos e o seu bom humor. 📸
+      Amanhã. Telhado do Starlight. Nove horas. Traz uns petiscos e o seu bom humor. 📸
     John:
       Como a gente vai subir lá?
     Redod:
@@ -470,7 +470,7 @@ function $Zozudoda_1_ptBr() {
     Zozudoda:
       Mas ele flutua! Fiquei sentada nele uma hora hoje à tarde e ele não afundou nenhuma vez. 🎉
     John:
-      Esse é o padrão mais baixo que eu já ouvi na vida. Quanto você pagou?
+      Você realmente não exige muito, hein. Quanto você pagou?
     Zozudoda:
       Menos do que você imagina e mais do que eu devia.
     John:
@@ -898,7 +898,7 @@ function $Zodaz_1_ptBr() {
     John:
       Por pouco. A cidade inteira ficou sem luz. Você soube?
     Zodaz:
-      A Ivy viu no jornal no café da manhã. Uma falha na subestação, disseram.
+      A Ivy viu no noticiário durante o café da manhã. Uma falha na subestação, disseram.
     Zodaz:
       Você não fez nenhuma besteira no escuro, né?
     John:
@@ -1173,7 +1173,7 @@ function $Rira_2_ptBr() {
       Tão na cara assim?
 
     "O Rira pôs uma xícara na frente dele sem perguntar.
-      Preto, dois de açúcar. Ele sabia o pedido do John desde que ele tinha catorze anos."
+      Puro, com duas colheres de açúcar. Ele sabia o pedido do John desde que ele tinha catorze anos."
 
     John:
       Você estava aqui quando as luzes apagaram?
@@ -1208,7 +1208,7 @@ function $Rira_2_ptBr() {
       Ele nunca disse. Era um homem que gostava de um bom final.
 
     John:
-      Isso não é um final. É um gancho.
+      Isso não é um final. É um gancho para o próximo capítulo.
 
     Rira:
       Então você vai ter que voltar para saber o resto.
@@ -1262,7 +1262,7 @@ function $Rira_2_ptBr() {
       Volta quando a Zodaz estiver em casa, e traz ela. Ela também vai querer ouvir.
 
     John:
-      Você gosta mesmo de um gancho.
+      Você gosta mesmo de deixar as pessoas no suspense.
 
     Rira:
       É de família.
