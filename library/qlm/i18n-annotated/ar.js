@@ -12,31 +12,31 @@ function $Ep1_start_qlm_annotated_ar() {
       /* EN:
       Every summer Marlow lets its lanterns go over the bay, and every summer I swear I’ll remember the night.
       */
-      في كل صيف تُطلق مارلو فوانيسها فوق الخليج، وفي كل صيف أُقسم أنني سأتذكر تلك الليلة.
+      كل صيف مارلو بتطيّر فوانيسها فوق الخليج، وكل صيف بحلف إني هفتكر الليلة دي.
 
     @scene "roof_angie"
     Angie:
       /* EN:
       You’re doing the staring thing again. Make a wish before they’re all gone.
       */
-      ها أنت تحدّق في الفراغ من جديد. تمنَّ أمنية قبل أن تختفي كلها.
+      رجعت تبحلق في الفراغ تاني. اتمنّى أمنية قبل ما الفوانيس تخلص.
 
     @scene "roof_redod"
     Redod:
       /* EN:
       Wishes are for people without a plan. Lucky for you two, I brought a plan.
       */
-      الأمنيات لمن لا يملكون خطة. ومن حسن حظكما أنني أحضرت خطة.
+      الأماني دي للناس اللي مالهاش خطة. ومن حظكم إنتو الاتنين إني جايبة خطة.
 
     ?
       /* EN_CHOICE:
       Remember the whole night
       */
-      "تذكَّر الليلة كلها" -> $intro_0_expanded_annotated_ar
+      "افتكر الليلة كلها" -> $intro_0_expanded_annotated_ar
       /* EN_CHOICE:
       Skip to the morning after
       */
-      "انتقل إلى صباح اليوم التالي" -> $intro_0_post_prologue_annotated_ar
+      "روح على صباح اليوم اللي بعده" -> $intro_0_post_prologue_annotated_ar
     end
   `;
 }
@@ -50,90 +50,90 @@ function $intro_0_expanded_annotated_ar() {
       /* EN:
       The old Starlight cinema has been closed since we were kids. Its roof is still the best seat in town.
       */
-      سينما ستارلايت القديمة مغلقة منذ كنا صغارًا. وما زال سطحها أفضل مقعد في البلدة.
+      سينما ستارلايت القديمة مقفولة من وإحنا عيال. بس سطحها لسه أحسن مكان تقعد فيه في البلد.
 
     @scene "cinema_roof"
     /* EN:
     Below them, the harbour glowed with paper lanterns waiting for midnight.
     */
-    "تحتهم، كان الميناء يتوهّج بفوانيس ورقية تنتظر منتصف الليل."
+    "تحتهم، كانت المينا بتلمع بفوانيس ورق مستنية نص الليل."
 
     @scene "angie_blanket"
     John:
       /* EN:
       Angie brought the blanket. Redod brought a camera. I brought nothing, as usual.
       */
-      أحضرت أنجي البطانية. وأحضرت ساني كاميرا. أما أنا فلم أحضر شيئًا، كالعادة.
+      أنجي جابت البطانية. ساني جابت كاميرا. وأنا ماجبتش حاجة، زي العادة.
 
     Angie:
       /* EN:
       First Lantern Night without Zodaz in five years. You look lost without her.
       */
-      أول ليلة فوانيس من دون إيلي منذ خمس سنوات. تبدو تائهًا من دونها.
+      أول ليلة فوانيس من غير إيلي من خمس سنين. شكلك تايه من غيرها.
 
     /* EN:
     She said it lightly, the way she said everything that mattered.
     */
-    "قالتها بخفة، كما كانت تقول كل ما يهمّ حقًّا."
+    "قالتها بخفة، زي ما كانت بتقول كل حاجة تفرق بجد."
 
     Angie:
       /* EN:
       Is she having fun at her sister’s?
       */
-      هل تستمتع بوقتها عند أختها؟
+      هي مبسوطة عند أختها؟
 
     @scene "john_shrug"
     John:
       /* EN:
       She says the city is loud and her sister is louder. She’ll be home on Sunday.
       */
-      تقول إن المدينة صاخبة وأختها أصخب منها. ستعود إلى البيت يوم الأحد.
+      بتقول إن المدينة دوشة وأختها أدوش منها. هترجع البيت يوم الحد.
 
     /* EN:
     Redod was on her knees at the edge of the roof, fiddling with a tripod.
     */
-    "كانت ساني جاثية على ركبتيها عند حافة السطح، تعبث بحامل الكاميرا."
+    "ساني كانت راكعة على ركبها عند طرف السطح، بتلعب في حامل الكاميرا."
 
     @scene "redod_tripod"
     John:
       /* EN:
       Shine, if you fall off that ledge, I’m not explaining it to your mother.
       */
-      يا نور، إن سقطتِ عن تلك الحافة فلن أكون من يشرح الأمر لأمكِ.
+      يا نور، لو وقعتي من على الحافة دي، أنا مش هروح أشرح الموضوع لأمك.
 
     @scene "redod_grin"
     John:
       /* EN:
       She only grinned. Nobody calls her Redod when she grins like that.
       */
-      اكتفت بابتسامة عريضة. لا أحد يناديها ساني حين تبتسم هكذا.
+      ماردّتش غير بضحكة عريضة. محدش بيناديها ساني وهي بتضحك الضحكة دي.
 
     @scene "angie_laughing"
     Angie:
       /* EN:
       Leave her alone. Shine’s going to make us famous tonight.
       */
-      دعها وشأنها. نور ستجعلنا مشاهير الليلة.
+      سيبها في حالها. نور هتخلّينا مشاهير الليلة دي.
 
     @scene "redod_camera"
     Redod:
       /* EN:
       Not famous. Legendary. Every lantern in Marlow, one shot, in the dark.
       */
-      لا مشاهير، بل أساطير. كل فانوس في مارلو، في لقطة واحدة، في العتمة.
+      مش مشاهير. أساطير. كل فانوس في مارلو، في لقطة واحدة، في الضلمة.
 
     @scene "lantern sky"
     John:
       /* EN:
       Where’s Theo? She swore she’d come this year.
       */
-      أين ثيو؟ لقد أقسمت أنها ستأتي هذا العام.
+      فين ثيو؟ دي حالفة إنها جاية السنة دي.
 
     @scene "harbour_far"
     /* EN:
     Across the water, the lighthouse on Gull Rock stood black against the sky, as it had for twenty years.
     */
-    "على الضفة الأخرى من الماء، كانت المنارة فوق صخرة النوارس تقف سوداء في وجه السماء، كما ظلت منذ عشرين عامًا."
+    "على الناحية التانية من المية، كان الفنار اللي على صخرة النوارس واقف أسود قدام السما، زي ما هو بقاله عشرين سنة."
 
     @scene "angie_thinking"
     Angie:
@@ -141,7 +141,7 @@ function $intro_0_expanded_annotated_ar() {
       Theo texted an hour ago. Something came up at work.
       On a Saturday night.
       */
-      أرسلت ثيو رسالة قبل ساعة. طرأ شيء في العمل.
+      ثيو بعتت رسالة من ساعة. بتقول جالها شغل.
       في ليلة سبت.
 
     Redod:
@@ -149,191 +149,191 @@ function $intro_0_expanded_annotated_ar() {
       Theo doesn’t work on Saturdays.
       She’s been dodging all of us for a week.
       */
-      ثيو لا تعمل أيام السبت.
-      إنها تتهرّب منا جميعًا منذ أسبوع.
+      ثيو مابتشتغلش أيام السبت.
+      دي بقالها أسبوع بتزوّغ مننا كلنا.
 
     /* EN_ACT:
     frowning
     */
-    John(أقطّب جبيني):
+    John(بكشّر):
       /* EN:
       She’s been dodging me too. She won’t even say why.
       */
-      تتهرّب مني أنا أيضًا. ولا تقول حتى لماذا.
+      وبتزوّغ مني أنا كمان. ومش راضية تقول ليه حتى.
 
     Angie:
       /* EN:
       Maybe it’s nothing.
       Maybe she’s finally seeing someone.
       */
-      ربما لا شيء.
-      ربما صارت أخيرًا تواعد أحدًا.
+      يمكن مفيش حاجة.
+      يمكن أخيرًا بقت بتخرج مع حد.
 
     Redod:
       /* EN:
       Everyone’s strange in August. It’s the heat.
       Or the tourists.
       */
-      الجميع غريبو الأطوار في أغسطس. إنها الحرارة.
-      أو السيّاح.
+      الناس كلها بتبقى غريبة في أغسطس. ده من الحر.
+      أو من السياح.
 
     /* EN_ACT:
     softly
     */
-    Angie(بلطف):
+    Angie(بهدوء):
       /* EN:
       Don’t let it spoil tonight. We only get one of these a year.
       */
-      لا تدع هذا يفسد الليلة. لا نحظى بليلة كهذه إلا مرة في السنة.
+      ماتخلّيش ده يبوّظ الليلة. دي ليلة مابتجيش غير مرة في السنة.
 
     John:
       /* EN:
       One a year is plenty. Nothing ever happens in Marlow.
       */
-      مرة في السنة تكفي وتزيد. لا شيء يحدث أبدًا في مارلو.
+      مرة في السنة كفاية وزيادة. مفيش حاجة بتحصل في مارلو أصلًا.
 
     Redod:
       /* EN:
       That’s exactly why tonight needs a plan.
       */
-      ولهذا بالضبط تحتاج الليلة إلى خطة.
+      وعشان كده بالظبط الليلة دي محتاجة خطة.
 
     Angie:
       /* EN:
       Your plan is standing on a roof with a camera.
       */
-      خطتكِ هي أن تقفي على سطح ومعكِ كاميرا.
+      خطتك إنك تقفي على سطح ومعاكي كاميرا.
 
     John:
       /* EN:
       Honestly, it’s one of her better ones.
       */
-      بصراحة، إنها من أفضل خططها.
+      بصراحة، دي من أحسن خططها.
 
     Redod:
       /* EN:
       Laugh now. You’ll be in the shot when I win the film prize.
       */
-      اضحكا الآن. ستكونان في الصورة حين أفوز بجائزة الفيلم.
+      اضحكوا دلوقتي. هتبقوا في الصورة لما آخد جايزة الفيلم.
 
     Angie:
       /* EN:
       Quiet, both of you. They’re starting.
       */
-      اصمتا كلاكما. لقد بدأوا.
+      اسكتوا إنتو الاتنين. بدأوا.
 
     @scene "first_lanterns"
     John:
       /* EN:
       One by one, the lanterns lifted off the harbour and drifted out over the bay.
       */
-      واحدًا تلو الآخر، ارتفعت الفوانيس عن الميناء وانجرفت فوق الخليج.
+      واحد ورا التاني، الفوانيس اترفعت من على المينا وسرحت فوق الخليج.
 
     @scene "lanterns_rising"
     /* EN:
     For a moment, the whole town seemed to hold its breath.
     */
-    "للحظة، بدا كأن البلدة كلها تحبس أنفاسها."
+    "للحظة، البلد كلها كانت كأنها حابسة نفسها."
 
     Angie:
       /* EN:
       It gets me every year. Every single year.
       */
-      هذا المشهد يأسرني كل عام. كل عام دون استثناء.
+      المنظر ده بيهزّني كل سنة. كل سنة من غير ولا مرة تفوت.
 
     @scene "town_lights"
     /* EN:
     Then the streetlights flickered.
     */
-    "ثم ارتعشت أضواء الشوارع."
+    "وبعدين أنوار الشوارع رعشت."
 
     Angie:
       /* EN:
       Did you see that? The whole street just blinked.
       */
-      هل رأيتما ذلك؟ الشارع كله أومض للتو.
+      شفتوا ده؟ الشارع كله رمش مرة واحدة.
 
     @scene "redod_lens"
     Redod:
       /* EN:
       Don’t move. The exposure’s perfect. Nobody move.
       */
-      لا تتحركا. التعريض مثالي. لا يتحرك أحد.
+      ماتتحركوش. الإضاءة مظبوطة. محدش يتحرك.
 
     /* EN:
     Every light in Marlow went out at once: the harbour, the houses, the cinema sign beneath them.
     */
-    "انطفأ كل ضوء في مارلو دفعة واحدة — الميناء، والبيوت، ولافتة السينما تحتهم."
+    "كل الأنوار في مارلو طفت مرة واحدة — المينا، والبيوت، ويافطة السينما اللي تحتهم."
 
     @scene "redod_pointing"
     /* EN_ACT:
     whispering
     */
-    Redod(هامسةً):
+    Redod(بتوشوش):
       /* EN:
       Guys. Look at Gull Rock.
       */
-      يا جماعة. انظروا إلى صخرة النوارس.
+      يا جماعة. بصّوا على صخرة النوارس.
 
     /* EN:
     Out on the black water, the dead lighthouse blinked on. Once. Twice.
     */
-    "فوق الماء الأسود، أضاءت المنارة الميتة. مرة. مرتين."
+    "على المية السودا، الفنار الميت ولّع. مرة. مرتين."
 
     /* EN_ACT:
     barely audible
     */
-    Angie(بصوت بالكاد يُسمع):
+    Angie(بصوت يدوب مسموع):
       /* EN:
       That’s not possible. That light hasn’t worked since before we were born.
       */
-      هذا مستحيل. ذلك الضوء لم يعمل منذ ما قبل ولادتنا.
+      ده مستحيل. الفنار ده ماولّعش من قبل ما نتولد.
 
     @scene "lighthouse_dark"
     /* EN:
     Then it went dark again, and the lanterns were the only lights left in the world.
     */
-    "ثم عادت إلى الظلام، وبقيت الفوانيس الأضواء الوحيدة في العالم."
+    "وبعدين طفى تاني، والفوانيس بقت هي الضوء الوحيد اللي فاضل في الدنيا."
 
     /* EN_ACT:
     quietly
     */
-    John(أقول بهدوء):
+    John(بقول بصوت واطي):
       /* EN:
       Shine. Tell me you got that.
       */
-      نور. قولي لي إنكِ صوّرتِ ذلك.
+      نور. قولي لي إنك صوّرتي ده.
 
     Redod:
       /* EN:
       I got something. I don’t know what.
       */
-      صوّرت شيئًا ما. لا أعرف ما هو.
+      صوّرت حاجة. مش عارفة إيه هي.
 
     Angie:
       /* EN:
       Let’s go home. Please. I don’t like this.
       */
-      لنعد إلى البيت. أرجوكما. لا يعجبني هذا.
+      يلا نروّح. أرجوكم. أنا مش مرتاحة للي بيحصل ده.
 
     John:
       /* EN:
       I tried to call Zodaz all the way down the ladder. There was no signal.
       */
-      حاولت الاتصال بإيلي طوال نزولي على السلّم. لم تكن هناك أي إشارة.
+      فضلت أحاول أكلّم إيلي طول ما أنا نازل على السلم. مكانش فيه شبكة خالص.
 
     /* EN:
     They walked home through a town without a single light,
           with the lanterns still drifting somewhere above them.
     */
-    "عادوا إلى بيوتهم سيرًا عبر بلدة بلا ضوء واحد،
-      والفوانيس ما زالت تنجرف في مكان ما فوقهم."
+    "روّحوا ماشيين في بلد مافيهاش ولا ضوء واحد،
+      والفوانيس لسه سارحة في حتة فوقيهم."
 
     ?
       /* EN_CHOICE:
       Go home
       */
-      "عُد إلى البيت" -> $intro_0_post_prologue_annotated_ar
+      "روّح البيت" -> $intro_0_post_prologue_annotated_ar
     end
   `;
 }
@@ -347,23 +347,23 @@ function $intro_0_post_prologue_annotated_ar() {
     /* EN:
     The power came back a little after four in the morning. Marlow slept through it.
     */
-    "عادت الكهرباء بعد الرابعة فجرًا بقليل. وظلت مارلو نائمة لم تشعر بشيء."
+    "الكهربا رجعت بعد أربعة الفجر بشوية. ومارلو فضلت نايمة ولا حسّت بحاجة."
 
     @scene "john_awake"
     /* EN_ACT:
     groggy
     */
-    John(أتمتم وأنا نصف نائم):
+    John(وأنا لسه بفوق من النوم):
       /* EN:
       What time is it?
       */
-      كم الساعة؟
+      الساعة كام؟
 
     @scene "phone_nightstand"
     /* EN:
     Half past nine. The phone on the nightstand had not stopped buzzing since seven.
     */
-    "التاسعة والنصف. لم يتوقف الهاتف على المنضدة بجانب السرير عن الاهتزاز منذ السابعة."
+    "تسعة ونص. التليفون اللي على الكومودينو مابطّلش يزنّ من الساعة سبعة."
 
     @scene "window_harbour"
     /* EN:
@@ -371,74 +371,74 @@ function $intro_0_post_prologue_annotated_ar() {
           boats, gulls, the smell of salt and frying fish,
           as if nothing had happened at all.
     */
-    "في الخارج، بدا الميناء كما يبدو دائمًا —
-      قوارب، ونوارس، ورائحة الملح والسمك المقلي،
-      كأن شيئًا لم يحدث على الإطلاق."
+    "برّه، المينا كان شكلها زي كل يوم —
+      مراكب، ونوارس، وريحة ملح وسمك بيتقلي،
+      كأن مفيش أي حاجة حصلت خالص."
 
     @scene "gull_rock_day"
     /* EN:
     Gull Rock sat far out in the bay, its lighthouse grey and lifeless in the sun.
     */
-    "كانت صخرة النوارس بعيدة في عرض الخليج، ومنارتها رمادية هامدة تحت الشمس."
+    "صخرة النوارس كانت بعيد في وسط الخليج، وفنارها رمادي ومالوش روح تحت الشمس."
 
     @scene "hallway"
     /* EN:
     The flat was quiet. Through the wall, the neighbour’s radio murmured
           about a fault at the substation and an unusually warm night.
     */
-    "كانت الشقة هادئة. ومن خلف الجدار، كان مذياع الجيران يدمدم
-      عن عطل في محطة الكهرباء الفرعية وعن ليلة دافئة على غير العادة."
+    "الشقة كانت هادية. ومن ورا الحيطة، راديو الجيران كان بيبرطم
+      عن عطل في محطة الكهربا وعن ليلة حرّها مش طبيعي."
 
     /* EN:
     Nobody on the radio mentioned the lighthouse.
           Nobody mentioned that for a few seconds it had been the only light in town.
           Maybe nobody else had seen it.
     */
-    "لم يذكر أحد في المذياع المنارة.
-      لم يذكر أحد أنها كانت لبضع ثوانٍ الضوء الوحيد في البلدة.
-      ربما لم يرها أحد سواه."
+    "محدش في الراديو جاب سيرة الفنار.
+      محدش قال إنه لكام ثانية كان الضوء الوحيد في البلد.
+      يمكن محدش غيره شافه."
 
     @scene "empty_bed"
     /* EN:
     Zodaz’s side of the bed was still made, the way she had left it on Tuesday.
           Without her, the flat sounded twice as big.
     */
-    "كان جانب إيلي من السرير ما زال مرتبًا، كما تركته يوم الثلاثاء.
-      ومن دونها، بدت الشقة أكبر بمرتين."
+    "ناحية إيلي من السرير كانت لسه متوضّبة، زي ما سابتها يوم التلات.
+      ومن غيرها، الشقة كانت حاسّها أوسع مرتين."
 
     /* EN:
     Five years married, and he still couldn’t sleep properly when she was away.
           Last night had not helped.
           He could still see the light blinking on Gull Rock every time he closed his eyes.
     */
-    "خمس سنوات من الزواج، وما زال لا يستطيع النوم جيدًا حين تغيب.
-      ولم تساعده الليلة الماضية في شيء.
-      ما زال يرى الضوء يومض فوق صخرة النوارس كلما أغمض عينيه."
+    "خمس سنين جواز، ولسه مابيعرفش ينام كويس وهي مسافرة.
+      وليلة امبارح ماساعدتش خالص.
+      كان لسه شايف الضوء بيرمش على صخرة النوارس كل ما يغمّض عينيه."
 
     /* EN:
     Somewhere in the flat, a cat was complaining about breakfast.
           Loudly, and with feeling.
     */
-    "في مكان ما من الشقة، كان قط يشتكي من أمر الفطور.
-      بصوت عالٍ، وبكل جوارحه."
+    "في حتة في الشقة، كان فيه قط بيشتكي من الفطار.
+      بصوت عالي، ومن قلبه."
 
     @scene "kitchen_door"
     /* EN:
     The kitchen smelled of yesterday’s coffee.
     */
-    "كانت رائحة قهوة الأمس تملأ المطبخ."
+    "المطبخ كانت ريحته قهوة امبارح."
 
     @scene "kitchen_table"
     /* EN:
     The cat’s bowl was empty. So was the fridge.
     */
-    "كان وعاء القط فارغًا. وكذلك الثلاجة."
+    "طبق القط كان فاضي. والتلاجة كمان."
 
     @scene "front_door"
     /* EN:
     Then someone knocked at the door.
     */
-    "ثم طرق أحدهم الباب."
+    "وبعدين حد خبّط على الباب."
 
     @scene "joanna_door"
     John:
@@ -450,43 +450,43 @@ function $intro_0_post_prologue_annotated_ar() {
     /* EN:
     Joanna from across the landing stood there in her dressing gown, holding a very offended Sir Meowington.
     */
-    "كانت جوانا، جارته في الشقة المقابلة، واقفة بروب الحمّام، تحمل سير مياونجتون وهو في غاية الاستياء."
+    "جوانا جارته اللي في الشقة اللي قصاده كانت واقفة بالروب، شايلة سير مياونجتون وهو مقموص على الآخر."
 
     John:
       /* EN:
       Was he on your balcony again?
       */
-      هل كان على شرفتك مرة أخرى؟
+      كان في البلكونة عندك تاني؟
 
     /* EN:
     She handed the cat over like a parcel she hadn’t ordered.
     */
-    "ناولته القط كأنه طرد لم تطلبه."
+    "إدّته القط كأنه طرد هي ماطلبتهوش."
 
     Joanna:
       /* EN:
       All night. And your phone has been buzzing through the wall since seven. Answer it, would you?
       */
-      طوال الليل. وهاتفك يهتز خلف الجدار منذ السابعة. هلّا أجبت عليه؟
+      طول الليل. وتليفونك بيزنّ من ورا الحيطة من الساعة سبعة. ما ترد عليه بقى؟
 
     /* EN:
     The phone buzzed again in his pocket, as if it had been listening.
     */
-    "اهتز الهاتف في جيبه من جديد، كأنه كان يسترق السمع."
+    "التليفون زنّ تاني في جيبه، كأنه كان بيتصنّت."
 
     @scene "phone_screen"
     /* EN:
     Three conversations were waiting.
           One of them was still typing.
     */
-    "ثلاث محادثات كانت في الانتظار.
-      وفي إحداها ما زال أحدهم يكتب."
+    "تلات محادثات كانت مستنية.
+      وواحدة فيهم لسه حد بيكتب فيها."
 
     ?
       /* EN_CHOICE:
       Check the phone
       */
-      "تفقَّد الهاتف" -> @do launchQlmIntroLiveChats
+      "شوف التليفون" -> @do launchQlmIntroLiveChats
     end
 
     @graph next $Dream_2_annotated_ar, $Zozudoda_2_annotated_ar, $Zodaz_1_annotated_ar type=live-chat via=launchQlmIntroLiveChats
