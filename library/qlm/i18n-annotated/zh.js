@@ -345,7 +345,7 @@ function $intro_0_post_prologue_annotated_zh() {
     /* EN:
     The power came back a little after four in the morning. Marlow slept through it.
     */
-    "凌晨四点过后不久，电来了。马洛镇一觉睡到了天亮。"
+    "凌晨四点刚过，电就来了。整个马洛镇都在睡梦中，浑然不觉。"
 
     @scene "john_awake"
     /* EN_ACT:
@@ -1034,17 +1034,17 @@ function $Zozudoda_1_annotated_zh() {
       /* EN:
       And Angie would tell me I’m having a crisis.
       */
-      Angie又会说我这是中年危机。
+      Angie只会说我遇上什么危机了。
     Zozudoda:
       /* EN:
       I’m not having a crisis.
       */
-      我才没有什么危机。
+      我才没遇上危机。
     Zozudoda:
       /* EN:
       I’m having a boat. 😎
       */
-      我只是有了条船。😎
+      我是遇上了一条船。😎
     John:
       /* EN:
       Saturday morning. I’ll bring my own beer.
@@ -1155,7 +1155,7 @@ function $Zozudoda_1_annotated_zh() {
       /* EN:
       Here she is. Isn’t she gorgeous?
       */
-      她来了。是不是美极了？
+      就是她。是不是美极了？
     Zozudoda:
       /* EN:
       [Image 1]
@@ -1452,7 +1452,7 @@ function $Dream_2_annotated_zh() {
       /* EN_CHOICE:
       Tell her you saw it too
       */
-      "告诉她你也看到了" -> $Dream_2_respond_annotated_zh
+      "告诉她我也看到了" -> $Dream_2_respond_annotated_zh
       /* EN_CHOICE:
       Leave it for now
       */
@@ -2007,7 +2007,7 @@ function $Zodaz_1_annotated_zh() {
       /* EN:
       And give yourself one too. 💋
       */
-      你自己也亲一个。💋
+      也替我亲亲你自己。💋
     John:
       /* EN:
       Something weird happened last night, love.
@@ -2392,7 +2392,7 @@ function $Zodaz_1_askIfAlone_annotated_zh() {
       /* EN:
       Not a day later.
       */
-      一天都不晚。
+      绝不晚一天。
     Zodaz:
       /* EN:
       Now go and buy some food. I know the fridge is empty.
@@ -2578,7 +2578,7 @@ function $Rira_2_annotated_zh() {
       /* EN_CHOICE:
       Order the usual
       */
-      "老样子" -> continue
+      "点老样子" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */

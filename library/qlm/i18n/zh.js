@@ -174,7 +174,7 @@ function $intro_0_post_prologue_zh() {
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
-    "凌晨四点过后不久，电来了。马洛镇一觉睡到了天亮。"
+    "凌晨四点刚过，电就来了。整个马洛镇都在睡梦中，浑然不觉。"
 
     @scene "john_awake"
     John(我迷迷糊糊地):
@@ -484,11 +484,11 @@ function $Zozudoda_1_zh() {
     Zozudoda:
       刮刀我只放心交给你。小晴只会给藤壶拍照。
     Zozudoda:
-      Angie又会说我这是中年危机。
+      Angie只会说我遇上什么危机了。
     Zozudoda:
-      我才没有什么危机。
+      我才没遇上危机。
     Zozudoda:
-      我只是有了条船。😎
+      我是遇上了一条船。😎
     John:
       周六早上。我自己带啤酒。
     Zozudoda:
@@ -533,7 +533,7 @@ function $Zozudoda_1_zh() {
     John:
       至少给我发张照片。
     Zozudoda:
-      她来了。是不是美极了？
+      就是她。是不是美极了？
     Zozudoda:
       [Image 1]
     Zozudoda:
@@ -659,7 +659,7 @@ function $Dream_2_zh() {
       John。灯塔。它亮了。告诉我你也看得到。
     John:
     [choice]
-      "告诉她你也看到了" -> $Dream_2_respond_zh
+      "告诉她我也看到了" -> $Dream_2_respond_zh
       "先不回复" -> $Dream_2_ignore_zh
   `;
 }
@@ -914,7 +914,7 @@ function $Zodaz_1_zh() {
     Zodaz:
       可怜的小家伙。替我亲亲他。🐱
     Zodaz:
-      你自己也亲一个。💋
+      也替我亲亲你自己。💋
     John:
       亲爱的，昨晚发生了一件怪事。
     John:
@@ -1070,7 +1070,7 @@ function $Zodaz_1_askIfAlone_zh() {
     John:
       那就周三。一天都不许晚。
     Zodaz:
-      一天都不晚。
+      绝不晚一天。
     Zodaz:
       现在去买点吃的吧。我知道冰箱是空的。
     John:
@@ -1157,7 +1157,7 @@ function $Rira_2_zh() {
       你这副样子，像是早饭前就把全镇的消息都看完了。
 
     ?
-      "老样子" -> continue
+      "点老样子" -> continue
       "问他昨晚看见了什么" -> $Ep1_end_qlm_zh
     end
 
