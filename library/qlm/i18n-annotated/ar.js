@@ -500,67 +500,67 @@ function $Angie_1_annotated_ar() {
       /* EN:
       Lantern Night is a week today. Tell me you and Zodaz are coming to the roof. 🏮
       */
-      بعد أسبوع من اليوم تحلّ ليلة الفوانيس. قل لي إنك ستأتي أنت وإيلي إلى السطح. 🏮
+      ليلة الفوانيس بعد أسبوع من النهارده. قولّي إنك إنت وإيلي جايين على السطح. 🏮
     John:
       /* EN:
       I’m coming. Zodaz is off to her sister’s on Tuesday, though.
       */
-      سآتي. لكن إيلي ستسافر إلى أختها يوم الثلاثاء.
+      أنا جاي. بس إيلي مسافرة لأختها يوم التلات.
     Angie:
       /* EN:
       Again? She was there in June.
       */
-      مرة أخرى؟ كانت عندها في يونيو.
+      تاني؟ دي لسه كانت عندها في يونيو.
     Angie:
       /* EN:
       Fine. Then you’re mine and Shine’s for the night. No moping. 🙄
       */
-      حسنًا. إذن أنت لي ولنور طوال الليلة. ولا للتجهّم. 🙄
+      ماشي. يبقى إنت معايا أنا ونور طول الليلة. وممنوع التبويز. 🙄
     John:
       /* EN:
       I don’t mope.
       */
-      أنا لا أتجهّم.
+      أنا مابوّزش.
     Angie:
       /* EN:
       You mope beautifully. It’s one of your gifts.
       */
-      بل تتجهّم بأناقة. إنها إحدى مواهبك.
+      إنت بتبوّز بشياكة. دي موهبة من مواهبك.
     Angie:
       /* EN:
       Shine says she’s found a way onto the Starlight roof. I’m not asking how.
       */
-      تقول نور إنها وجدت طريقًا إلى سطح سينما ستارلايت. ولن أسأل كيف.
+      نور بتقول إنها لقت طريقة تطلع بيها على سطح ستارلايت. وأنا مش هسأل إزاي.
     Angie:
       /* EN:
       I’ll bring the blanket and the good thermos.
       */
-      سأحضر البطانية والترمس الجيد.
+      هجيب البطانية والترمس الحلو.
     Angie:
       /* EN:
       Have you heard from Theo? She’s left me on read three times this week.
       */
-      هل سمعت شيئًا من ثيو؟ قرأت رسائلي ولم تردّ ثلاث مرات هذا الأسبوع.
+      سمعت حاجة من ثيو؟ سابتني على السين تلات مرات الأسبوع ده.
     John:
       /* EN:
       She’s fine. We talked on Thursday. She’s obsessed with that boat of hers.
       */
-      إنها بخير. تحدثنا يوم الخميس. صارت مهووسة بقاربها ذاك.
+      هي كويسة. اتكلمنا يوم الخميس. هي بس مهووسة بالمركب بتاعتها دي.
     Angie:
       /* EN:
       That boat is going to sink with her in it one day.
       */
-      ذلك القارب سيغرق بها يومًا ما.
+      المركب دي هتغرق بيها في يوم من الأيام.
     Angie:
       /* EN:
       Ask her to come, will you? She listens to you.
       */
-      اطلب منها أن تأتي، هلّا فعلت؟ إنها تصغي إليك.
+      قولها تيجي، ماشي؟ هي بتسمع كلامك.
     Angie:
       /* EN:
       Roof at nine. Don’t be late. 😘
       */
-      السطح في التاسعة. لا تتأخر. 😘
+      السطح الساعة تسعة. ماتتأخرش. 😘
   `;
 }
 
@@ -571,52 +571,52 @@ function $Max_1_annotated_ar() {
       /* EN:
       Can you take the Saturday shift at the yard? Pete’s off sick.
       */
-      هل يمكنك أن تتولى نوبة السبت في الورشة؟ بيتر مريض.
+      تقدر تاخد وردية السبت في الورشة؟ بيتر عيان.
     John:
       /* EN:
       Saturday’s Lantern Night. I promised Angie.
       */
-      السبت هو ليلة الفوانيس. لقد وعدت أنجي.
+      السبت ليلة الفوانيس. وأنا وعدت أنجي.
     Max:
       /* EN:
       Lantern Night. Right. Half the town will be out on the water anyway.
       */
-      ليلة الفوانيس. صحيح. نصف البلدة سيكون في الماء على أي حال.
+      ليلة الفوانيس. آه صح. نص البلد هتبقى في المية كده كده.
     John:
       /* EN:
       Exactly. I can do Monday and Tuesday instead.
       */
-      بالضبط. يمكنني العمل الاثنين والثلاثاء بدلًا من ذلك.
+      بالظبط. أقدر آجي الاتنين والتلات بدالها.
     Max:
       /* EN:
       Deal. Oh, and the council sent a letter about Gull Rock.
       */
-      اتفقنا. آه، وأرسل المجلس البلدي رسالة بشأن صخرة النوارس.
+      اتفقنا. آه، والمجلس بعت جواب بخصوص صخرة النوارس.
     John:
       /* EN:
       What about it?
       */
-      وما شأنها؟
+      مالها؟
     Max:
       /* EN:
       They want to sell the lighthouse. Some buyer from the city.
       */
-      يريدون بيع المنارة. لمشترٍ ما من المدينة.
+      عايزين يبيعوا الفنار. لواحد جاي من المدينة.
     Max:
       /* EN:
       Twenty years it’s stood dark, and now suddenly everybody wants it.
       */
-      عشرون عامًا وهي مطفأة، والآن فجأة صار الجميع يريدها.
+      عشرين سنة وهو مطفي، ودلوقتي فجأة الكل بقى عايزه.
     Max:
       /* EN:
       Your friend Theo was in here asking about it last week. Funny, that.
       */
-      صديقتك ثيو كانت هنا الأسبوع الماضي تسأل عنها. أمر طريف، أليس كذلك؟
+      صاحبتك ثيو كانت هنا الأسبوع اللي فات بتسأل عليه. غريبة دي.
     Max:
       /* EN:
       Enjoy your lanterns. Monday, seven sharp. 👍
       */
-      استمتع بفوانيسك. الاثنين، في السابعة تمامًا. 👍
+      انبسط بالفوانيس. الاتنين، سبعة بالظبط. 👍
   `;
 }
 
@@ -627,77 +627,77 @@ function $Ivy_1_annotated_ar() {
       /* EN:
       Hi John, it’s Ivy. Sorry to bother you on a Sunday.
       */
-      مرحبًا يا جون، أنا آيفي. آسفة لإزعاجك يوم الأحد.
+      أهلًا يا جون، أنا آيفي. آسفة إني بزعجك يوم الحد.
     Ivy:
       /* EN:
       Is Zodaz all right?
       */
-      هل إيلي بخير؟
+      هي إيلي كويسة؟
     John:
       /* EN:
       She’s fine, I think. Why?
       */
-      أظنها بخير. لماذا؟
+      كويسة، على ما أظن. ليه؟
     Ivy:
       /* EN:
       She called on Friday and asked if she could stay with me next week.
       */
-      اتصلت بي يوم الجمعة وسألتني إن كان بإمكانها أن تقيم عندي الأسبوع القادم.
+      كلمتني يوم الجمعة وسألتني لو ينفع تقعد عندي الأسبوع الجاي.
     Ivy:
       /* EN:
       A whole week. She never stays more than two nights. She says the city gives her headaches.
       */
-      أسبوعًا كاملًا. هي لا تبقى أكثر من ليلتين أبدًا. تقول إن المدينة تصيبها بالصداع.
+      أسبوع بحاله. دي مابتقعدش أكتر من ليلتين أبدًا. بتقول إن المدينة بتجيب لها صداع.
     Ivy:
       /* EN:
       I said yes, of course. But she sounded strange.
       */
-      قلت نعم بالطبع. لكن صوتها كان غريبًا.
+      قلت لها أكيد طبعًا. بس صوتها كان غريب.
     John:
       /* EN:
       She told me you’d invited her.
       */
-      قالت لي إنكِ أنتِ من دعاها.
+      قالت لي إنك إنتي اللي عزمتيها.
     Ivy:
       /* EN:
       Did she? Well. Maybe I did and forgot. 😅
       */
-      حقًّا؟ حسنًا. ربما دعوتها ونسيت. 😅
+      بجد؟ طب. يمكن عزمتها ونسيت. 😅
     John:
       /* EN:
       Ivy, is something going on?
       */
-      آيفي، هل هناك شيء ما؟
+      آيفي، هو فيه حاجة؟
     Ivy:
       /* EN:
       Nothing I know of. Honestly.
       */
-      لا شيء أعرفه. بصدق.
+      مفيش حاجة أعرفها. والله.
     John:
       /* EN:
       If she tells you anything, you’d tell me, wouldn’t you?
       */
-      إن أخبرتكِ بشيء فستخبرينني، أليس كذلك؟
+      لو قالت لك أي حاجة، هتقوليلي، صح؟
     John:
       /* EN:
       I mean it. She’s been quiet for weeks.
       */
-      أنا جاد. إنها صامتة منذ أسابيع.
+      أنا بتكلم بجد. بقالها أسابيع ساكتة.
     Ivy:
       /* EN:
       Of course. You know I would.
       */
-      بالطبع. تعرف أنني سأفعل.
+      طبعًا. إنت عارف إني هقولك.
     John:
       /* EN:
       Thanks. Look after her.
       */
-      شكرًا. اعتني بها.
+      شكرًا. خلّي بالك منها.
     Ivy:
       /* EN:
       I always do. Don’t tell her I texted you, okay? 🤐
       */
-      أفعل ذلك دائمًا. لا تخبرها أنني راسلتك، اتفقنا؟ 🤐
+      أنا على طول مخلّية بالي منها. ماتقولهاش إني بعتّلك، ماشي؟ 🤐
   `;
 }
 
@@ -708,77 +708,77 @@ function $Rira_1_annotated_ar() {
       /* EN:
       Your wife was in at six this morning before the early train.
       */
-      مرّت زوجتك في السادسة صباح اليوم قبل القطار الباكر.
+      مراتك عدّت عليّا الساعة ستة الصبح قبل قطر بدري.
     Rira:
       /* EN:
       She took two coffees to go. I hope one of them was for you.
       */
-      أخذت كوبي قهوة معها. أرجو أن يكون أحدهما لك.
+      خدت قهوتين تيك أواي. أتمنى تكون واحدة منهم ليك.
     Rira:
       /* EN:
       Don’t answer that. None of my business.
       */
-      لا تجب عن هذا. ليس من شأني.
+      ماتردّش على دي. مش شغلي.
     John:
       /* EN:
       Not for me. I was still asleep. Maybe she needed two for the journey.
       */
-      لم يكن لي. كنت ما زلت نائمًا. ربما احتاجت إلى كوبين للرحلة.
+      مش ليّا. أنا كنت لسه نايم. يمكن كانت محتاجة اتنين للسكة.
     Rira:
       /* EN:
       Maybe. Anyway, I have a favour to ask.
       */
-      ربما. على أي حال، لديّ طلب منك.
+      يمكن. المهم، عايز منك خدمة.
     Rira:
       /* EN:
       The Gull is doing a lantern stall on Saturday and my ladder has given up.
       */
-      مقهى النوارس سيقيم كشكًا للفوانيس يوم السبت، وسُلّمي قد استسلم.
+      كافيه النوارس عامل كشك فوانيس يوم السبت، والسلم بتاعي قال كفاية.
     Rira:
       /* EN:
       I need someone tall to hang the lights over the door.
       */
-      أحتاج إلى شخص طويل ليعلّق الأضواء فوق الباب.
+      محتاج حد طويل يعلّق الأنوار فوق الباب.
     Rira:
       /* EN:
       I’ll pay you in coffee. And cake, if you’re quick. ☕
       */
-      سأدفع لك قهوة. وكعكًا إن كنت سريعًا. ☕
+      هدفعلك قهوة. وكيك كمان، لو جيت بسرعة. ☕
     Rira:
       /* EN:
       Friday evening? After closing?
       */
-      مساء الجمعة؟ بعد الإغلاق؟
+      الجمعة بالليل؟ بعد ما نقفل؟
     John:
       /* EN:
       Friday’s fine. Seven o’clock?
       */
-      الجمعة مناسب. في السابعة؟
+      الجمعة تمام. الساعة سبعة؟
     Rira:
       /* EN:
       Seven. You’re a good man, John.
       */
-      في السابعة. أنت رجل طيب يا جون.
+      سبعة. إنت راجل جدع يا جون.
     Rira:
       /* EN:
       I found a box of my grandfather’s photographs in the cellar while I was looking for that ladder.
       */
-      وجدت صندوقًا من صور جدي في القبو وأنا أبحث عن ذلك السلّم.
+      لقيت صندوق فيه صور جدي في البدروم وأنا بدوّر على السلم ده.
     Rira:
       /* EN:
       Old Marlow. The harbour, the boats, the lighthouse when it was still lit.
       */
-      مارلو القديمة. الميناء، والقوارب، والمنارة حين كانت ما زالت مضاءة.
+      مارلو زمان. المينا، والمراكب، والفنار وهو لسه بيولّع.
     John:
       /* EN:
       I’d love to see them.
       */
-      يسعدني أن أراها.
+      نفسي أشوفهم.
     Rira:
       /* EN:
       Friday, then. Come hungry. 🍰
       */
-      الجمعة إذن. تعال جائعًا. 🍰
+      يبقى الجمعة. تعالى وإنت جعان. 🍰
   `;
 }
 
@@ -789,37 +789,37 @@ function $Redod_1_annotated_ar() {
       /* EN:
       Tomorrow. Starlight roof. Nine o’clock. Bring snacks and your good mood. 📸
       */
-      غدًا. سطح ستارلايت. التاسعة. أحضر الوجبات الخفيفة ومزاجك الجيد. 📸
+      بكره. سطح ستارلايت. الساعة تسعة. هات معاك تسالي ومزاجك الحلو. 📸
     John:
       /* EN:
       How are we getting up there?
       */
-      وكيف سنصعد إلى هناك؟
+      وهنطلع هناك إزاي؟
     Redod:
       /* EN:
       Fire ladder round the back. I tested it. Mostly.
       */
-      سلّم الحريق في الخلف. جرّبته. في معظمه.
+      سلم الحريق اللي ورا. جرّبته. تقريبًا.
     John:
       /* EN:
       Mostly? 😬
       */
-      في معظمه؟ 😬
+      تقريبًا؟ 😬
     Redod:
       /* EN:
       It held me and my tripod. You’ll be fine. 😇
       */
-      لقد حملني أنا وحامل الكاميرا. ستكون بخير. 😇
+      شالني أنا والحامل بتاعي. هتبقى تمام. 😇
     John:
       /* EN:
       Is Theo coming?
       */
-      هل ستأتي ثيو؟
+      ثيو جاية؟
     Redod:
       /* EN:
       Says she is. She says a lot of things lately. See you tomorrow, John.
       */
-      تقول إنها ستأتي. إنها تقول أشياء كثيرة هذه الأيام. أراك غدًا يا جون.
+      بتقول آه. هي بتقول حاجات كتير اليومين دول. أشوفك بكره يا جون.
   `;
 }
 
@@ -830,92 +830,92 @@ function $Dream_1_annotated_ar() {
       /* EN:
       Hi. Is this John? Rira from the Gull Café gave me your number.
       */
-      مرحبًا. هل هذا جون؟ أعطاني تروي من مقهى النوارس رقمك.
+      أهلًا. ده جون؟ تروي بتاع كافيه النوارس إداني رقمك.
     Dream:
       /* EN:
       My name is Dream. I moved into the blue house on Harbour Row last week.
       */
-      اسمي دريم. انتقلت إلى البيت الأزرق في شارع الميناء الأسبوع الماضي.
+      اسمي دريم. نقلت البيت الأزرق اللي في شارع المينا الأسبوع اللي فات.
     John:
       /* EN:
       Hi Dream. Yes, it’s John. Welcome to Marlow. What can I do for you?
       */
-      مرحبًا يا دريم. نعم، أنا جون. أهلًا بكِ في مارلو. كيف أستطيع مساعدتكِ؟
+      أهلًا يا دريم. أيوه، أنا جون. أهلًا بيكي في مارلو. أقدر أساعدك في إيه؟
     Dream:
       /* EN:
       Rira says you know everybody and everything in this town.
       */
-      يقول تروي إنك تعرف كل شخص وكل شيء في هذه البلدة.
+      تروي بيقول إنك تعرف كل الناس وكل حاجة في البلد دي.
     Dream:
       /* EN:
       I’m writing about the old lighthouse on Gull Rock. For a book, or maybe just for me.
       */
-      أكتب عن المنارة القديمة فوق صخرة النوارس. من أجل كتاب، أو ربما لنفسي فقط.
+      أنا بكتب عن الفنار القديم اللي على صخرة النوارس. لكتاب، أو يمكن لنفسي بس.
     Dream:
       /* EN:
       Nobody wants to talk about it. People change the subject the moment I say its name.
       */
-      لا أحد يريد الحديث عنها. يغيّر الناس الموضوع ما إن أذكر اسمها.
+      محدش عايز يتكلم عنه. الناس بتغيّر الموضوع أول ما أقول اسمه.
     Dream:
       /* EN:
       Is it true it went dark the same night its last keeper disappeared?
       */
-      هل صحيح أنها انطفأت في الليلة نفسها التي اختفى فيها آخر حرّاسها؟
+      صحيح إنه طفى في نفس الليلة اللي آخر حارس ليه اختفى فيها؟
     John:
       /* EN:
       Disappeared? As far as I know, the council shut it down twenty years ago. Nobody disappeared.
       */
-      اختفى؟ على حد علمي، أغلقها المجلس البلدي قبل عشرين عامًا. لم يختفِ أحد.
+      اختفى؟ على حد علمي، المجلس قفله من عشرين سنة. ومحدش اختفى.
     Dream:
       /* EN:
       That’s not what the old harbour records say.
       */
-      ليس هذا ما تقوله سجلات الميناء القديمة.
+      مش ده اللي سجلات المينا القديمة بتقوله.
     John:
       /* EN:
       Then you know more than I do. Rira’s grandfather was the keeper. Ask Rira.
       */
-      إذن تعرفين أكثر مما أعرف. كان جد تروي حارس المنارة. اسألي تروي.
+      يبقى إنتي عارفة أكتر مني. جد تروي كان حارس الفنار. اسألي تروي.
     Dream:
       /* EN:
       I did. He poured me a coffee and told me it was on the house.
       */
-      سألته. صبّ لي قهوة وقال إنها على حساب المحل.
+      سألته. صبّ لي قهوة وقال لي إنها على حساب المحل.
     Dream:
       /* EN:
       Then he went into the kitchen and didn’t come back.
       */
-      ثم دخل المطبخ ولم يعد.
+      وبعدين دخل المطبخ وماطلعش تاني.
     Dream:
       /* EN:
       Sorry. I know I sound strange. I don’t sleep well here.
       */
-      آسفة. أعرف أن كلامي يبدو غريبًا. لا أنام جيدًا هنا.
+      آسفة. عارفة إن كلامي باين غريب. أنا مابنامش كويس هنا.
     Dream:
       /* EN:
       Every night since I arrived, I dream the light comes on.
       */
-      كل ليلة منذ وصولي، أحلم بأن الضوء يشتعل.
+      كل ليلة من ساعة ما وصلت، بحلم إن الفنار بيولّع.
     John:
       /* EN:
       It’s the sea air. It does that to people at first.
       */
-      إنه هواء البحر. يفعل ذلك بالناس في البداية.
+      ده هوا البحر. بيعمل كده في الناس في الأول.
     Dream:
       /* EN:
       Maybe.
       */
-      ربما.
+      يمكن.
     Dream:
       /* EN:
       Are you going to watch the lanterns tomorrow?
       */
-      هل ستشاهد الفوانيس غدًا؟
+      هتتفرج على الفوانيس بكره؟
     Dream:
       /* EN:
       I’ll be on the harbour wall. I’ll be watching the rock.
       */
-      سأكون على سور الميناء. سأراقب الصخرة.
+      أنا هكون على سور المينا. هكون باصّة على الصخرة.
     Dream:
       /* EN:
       Good night, John. ✨
@@ -932,72 +932,72 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       You will not believe what I just did.
       */
-      لن تصدّق ما فعلته للتو.
+      مش هتصدق أنا لسه عاملة إيه.
     Zozudoda:
       /* EN:
       Actually, you will. You’ve known me for thirty years.
       */
-      بل ستصدّق في الحقيقة. فأنت تعرفني منذ ثلاثين عامًا.
+      لأ، هتصدق. إنت عارفني بقالك تلاتين سنة.
     Zozudoda:
       /* EN:
       I bought a boat. ⛵
       */
-      اشتريت قاربًا. ⛵
+      اشتريت مركب. ⛵
     Zozudoda:
       /* EN:
       A real one. With an engine and everything. Well, most of an engine.
       */
-      قاربًا حقيقيًا. بمحرك وكل شيء. حسنًا، بمعظم محرك.
+      مركب بجد. بموتور وكل حاجة. يعني، معظم موتور.
     John:
       /* EN:
       Theo. Please tell me you didn’t buy old Harris’s wreck.
       */
-      ثيو. أرجوكِ قولي لي إنكِ لم تشتري حطام العجوز هاريس.
+      ثيو. أرجوكي قولي لي إنك ماشترتيش خرابة هاريس العجوز.
     Zozudoda:
       /* EN:
       She is not a wreck. She is a classic.
       */
-      إنه ليس حطامًا. إنه تحفة كلاسيكية.
+      هي مش خرابة. هي تحفة كلاسيك.
     Zozudoda:
       /* EN:
       Her name is the Kittiwake and she has a very good soul.
       */
-      اسمه كيتيويك، وله روح طيبة جدًا.
+      اسمها كيتيويك وروحها حلوة أوي.
     Zozudoda:
       /* EN:
       Her hull is sound, the cabin is dry, and the engine only needs a bit of love.
       */
-      هيكله متين، والمقصورة جافة، والمحرك لا يحتاج إلا إلى قليل من الحب.
+      بدنها متين، والكابينة ناشفة، والموتور محتاج بس شوية حب.
     Zozudoda:
       /* EN:
       And a new carburettor. And maybe a propeller.
       */
-      ومكربن جديد. وربما مروحة.
+      وكاربوريتير جديد. ويمكن رفّاص.
     Zozudoda:
       /* EN:
       Okay, a lot of love.
       */
-      حسنًا، إلى كثير من الحب.
+      ماشي، حب كتير.
     Zozudoda:
       /* EN:
       But she floats! I sat in her for an hour this afternoon and she didn’t sink once. 🎉
       */
-      لكنه يطفو! جلست فيه ساعة عصر اليوم ولم يغرق ولا مرة. 🎉
+      بس بتعوم! قعدت فيها ساعة العصر ومغرقتش ولا مرة. 🎉
     John:
       /* EN:
       That’s the lowest bar I’ve ever heard. How much did you pay?
       */
-      هذا أدنى معيار سمعت به في حياتي. كم دفعتِ؟
+      ده أوطى مقياس سمعته في حياتي. دفعتي كام؟
     Zozudoda:
       /* EN:
       Less than you think and more than I should have.
       */
-      أقل مما تظن وأكثر مما كان ينبغي.
+      أقل ما إنت متخيّل وأكتر ما كان المفروض.
     John:
       /* EN:
       Does your sister know? She made you promise. No more projects.
       */
-      هل تعرف أختكِ؟ لقد جعلتكِ تعدينها. لا مشاريع بعد الآن.
+      أختك عارفة؟ دي خلّتك توعديها. مفيش مشاريع تاني.
     John:
       /* EN:
       😂
@@ -1007,82 +1007,82 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Zodaz doesn’t need to know yet. I’ll tell her when the Kittiwake is beautiful.
       */
-      لا داعي لأن تعرف إيلي بعد. سأخبرها حين يصبح كيتيويك جميلًا.
+      إيلي مش لازم تعرف دلوقتي. هقولها لما كيتيويك تبقى حلوة.
     Zozudoda:
       /* EN:
       And don’t you tell her either. You’re my brother-in-law, you’re legally obliged to lie for me.
       */
-      وإياك أن تخبرها أنت أيضًا. أنت زوج أختي، وملزم قانونًا بأن تكذب من أجلي.
+      وإياك إنت كمان تقولها. إنت جوز أختي، ومُلزم قانونًا تكدب عشاني.
     John:
       /* EN:
       That’s not how the law works.
       */
-      ليس هكذا يعمل القانون.
+      القانون مش ماشي كده.
     Zozudoda:
       /* EN:
       It’s how family works.
       */
-      لكن هكذا تعمل العائلة.
+      بس العيلة ماشية كده.
     Zozudoda:
       /* EN:
       Anyway, come down to the slipway on Saturday and help me scrape her hull.
       */
-      على أي حال، تعال إلى منحدر القوارب يوم السبت وساعدني في كشط هيكله.
+      المهم، تعالى عند مزلق المراكب يوم السبت وساعدني أكشط بدنها.
     Zozudoda:
       /* EN:
       I’ll bring beer. Warm beer, because the fridge on board doesn’t work either.
       */
-      سأحضر الجعة. جعة دافئة، لأن الثلاجة على متنه لا تعمل هي الأخرى.
+      هجيب بيرة. بيرة سخنة، عشان التلاجة اللي في المركب بايظة هي كمان.
     Zozudoda:
       /* EN:
       You’re the only one I trust with a scraper. Shine would just photograph the barnacles.
       */
-      أنت الوحيد الذي أأتمنه على المكشطة. نور سيكتفي بتصوير المحار العالق.
+      إنت الوحيد اللي بأمّنه على المكشطة. نور كانت هتقعد تصوّر الصدف اللي لازق فيها وبس.
     Zozudoda:
       /* EN:
       And Angie would tell me I’m having a crisis.
       */
-      وأنجي ستقول لي إنني أمرّ بأزمة.
+      وأنجي كانت هتقول لي إني بمرّ بأزمة.
     Zozudoda:
       /* EN:
       I’m not having a crisis.
       */
-      أنا لا أمرّ بأزمة.
+      أنا مش بمرّ بأزمة.
     Zozudoda:
       /* EN:
       I’m having a boat. 😎
       */
-      أنا أمرّ بقارب. 😎
+      أنا بمرّ بمركب. 😎
     John:
       /* EN:
       Saturday morning. I’ll bring my own beer.
       */
-      صباح السبت. سأحضر جعتي بنفسي.
+      السبت الصبح. وهجيب البيرة بتاعتي معايا.
     Zozudoda:
       /* EN:
       This is why you’re my favourite.
       */
-      لهذا أنت المفضّل عندي.
+      عشان كده إنت المفضّل عندي.
     Zozudoda:
       /* EN:
       Don’t tell Angie. She thinks she is.
       */
-      لا تخبر أنجي. فهي تظن أنها المفضّلة.
+      ماتقولش لأنجي. هي فاكرة إنها المفضّلة.
     Zozudoda:
       /* EN:
       Saturday. Eight o’clock at the slipway. 🚤
       */
-      السبت. الثامنة عند منحدر القوارب. 🚤
+      السبت. الساعة تمانية عند المزلق. 🚤
     John:
       /* EN:
       Eight? It’s my day off.
       */
-      الثامنة؟ إنه يوم عطلتي.
+      تمانية؟ ده يوم أجازتي.
     Zozudoda:
       /* EN:
       The tide doesn’t care about your day off.
       */
-      المدّ لا يبالي بيوم عطلتك.
+      المد مالوش دعوة بيوم أجازتك.
     John:
       /* EN:
       😩
@@ -1098,72 +1098,72 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Morning! Where are you? The tide’s going out without us.
       */
-      صباح الخير! أين أنت؟ الجزر يبدأ من دوننا.
+      صباح الخير! إنت فين؟ الجزر هيمشي من غيرنا.
     John:
       /* EN:
       Overslept. Sorry. I’ll be there in twenty minutes.
       */
-      غلبني النوم. آسف. سأكون هناك خلال عشرين دقيقة.
+      راحت عليّا نومة. آسف. هكون عندك كمان عشرين دقيقة.
     Zozudoda:
       /* EN:
       Don’t bother, I already took her out myself.
       */
-      لا تتعب نفسك، لقد أبحرت به وحدي.
+      ماتتعبش نفسك، أنا خرجت بيها لوحدي خلاص.
     Zozudoda:
       /* EN:
       The engine started on the second try. The SECOND try, John.
       */
-      اشتغل المحرك من المحاولة الثانية. من الثانية يا جون.
+      الموتور دار من تاني مرة. من تاني مرة يا جون!
     Zozudoda:
       /* EN:
       I’m out past the harbour mouth. The water’s like glass. 🌊
       */
-      أنا الآن خارج مدخل الميناء. الماء كالزجاج. 🌊
+      أنا دلوقتي برّه بوق المينا. المية عاملة زي الإزاز. 🌊
     Zozudoda:
       /* EN:
       You should see the town from here. It looks tiny.
       */
-      ليتك ترى البلدة من هنا. تبدو صغيرة جدًا.
+      لازم تشوف البلد من هنا. شكلها صغنّن.
     Zozudoda:
       /* EN:
       I can see Rira putting the chairs out at the Gull.
       */
-      أرى تروي يُخرج الكراسي أمام مقهى النوارس.
+      شايفة تروي وهو بيطلّع الكراسي برّه قدام كافيه النوارس.
     Zozudoda:
       /* EN:
       I can see your kitchen window. You left the light on.
       */
-      أرى نافذة مطبخك. لقد تركت الضوء مضاءً.
+      شايفة شباك مطبخك. إنت سايب اللمبة والعة.
     Zozudoda:
       /* EN:
       Just kidding. I can’t see that far. Probably.
       */
-      أمزح فقط. لا أستطيع الرؤية إلى هذا البعد. على الأرجح.
+      بهزّر. مش شايفة لبعيد كده. غالبًا.
     John:
       /* EN:
       You took her out alone? On her first trip?
       */
-      أبحرتِ به وحدكِ؟ في رحلته الأولى؟
+      خرجتي بيها لوحدك؟ في أول طلعة ليها؟
     John:
       /* EN:
       Theo, the harbour master will have your head.
       */
-      ثيو، مدير الميناء سيقطع رأسكِ.
+      ثيو، ريّس المينا هيطيّر رقبتك.
     Zozudoda:
       /* EN:
       The harbour master was asleep in his hut. I waved.
       */
-      كان مدير الميناء نائمًا في كوخه. لوّحت له.
+      ريّس المينا كان نايم في الكشك بتاعه. شاورت له.
     John:
       /* EN:
       Send me a picture at least.
       */
-      أرسلي لي صورة على الأقل.
+      ابعتيلي صورة على الأقل.
     Zozudoda:
       /* EN:
       Here she is. Isn’t she gorgeous?
       */
-      ها هو. أليس رائعًا؟
+      أهي. مش تجنّن؟
     Zozudoda:
       /* EN:
       [Image 1]
@@ -1173,7 +1173,7 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       And this is the engine. Don’t laugh.
       */
-      وهذا هو المحرك. لا تضحك.
+      وده الموتور. ماتضحكش.
     Zozudoda:
       /* EN:
       [Image 2]
@@ -1183,32 +1183,32 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Okay, you can laugh a little. 😂
       */
-      حسنًا، يمكنك أن تضحك قليلًا. 😂
+      طيب، ممكن تضحك شوية. 😂
     Zozudoda:
       /* EN:
       I’m going to take her a bit further out. Just to test her.
       */
-      سأبتعد به قليلًا بعد. فقط لأختبره.
+      هبعد بيها شوية كمان. بس عشان أجرّبها.
     Zozudoda:
       /* EN:
       Maybe round the point.
       */
-      ربما حتى أدور حول الرأس.
+      يمكن ألفّ حوالين الراس.
     Zozudoda:
       /* EN:
       Maybe as far as Gull Rock.
       */
-      ربما حتى صخرة النوارس.
+      يمكن لحد صخرة النوارس.
     Zozudoda:
       /* EN:
       Nobody’s been out there in years. Aren’t you curious?
       */
-      لم يذهب أحد إلى هناك منذ سنوات. ألست فضوليًا؟
+      محدش راح هناك من سنين. مش فضولي تعرف؟
     Zozudoda:
       /* EN:
       Back by lunch. Tell no one. 🤫
       */
-      سأعود قبل الغداء. لا تخبر أحدًا. 🤫
+      راجعة قبل الغدا. ماتقولش لحد. 🤫
     @system بعد 3 ساعات
     John:
       /* EN:
@@ -1219,22 +1219,22 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       It’s been three hours. Are you okay?
       */
-      مرت ثلاث ساعات. هل أنتِ بخير؟
+      بقالك تلات ساعات. إنتي كويسة؟
     John:
       /* EN:
       Answer me or I’m calling the coastguard.
       */
-      أجيبيني وإلا اتصلت بخفر السواحل.
+      ردّي عليّا وإلا هكلّم خفر السواحل.
     Zozudoda:
       /* EN:
       Sorry. No signal out there. I’m fine.
       */
-      آسفة. لا توجد إشارة هناك. أنا بخير.
+      آسفة. مفيش شبكة هناك. أنا كويسة.
     Zozudoda:
       /* EN:
       John, somebody has been on the rock. 😳
       */
-      جون، كان أحدهم على الصخرة. 😳
+      جون، فيه حد كان على الصخرة. 😳
     Zozudoda:
       /* EN:
       [Image 3]
@@ -1244,82 +1244,82 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       That’s the lighthouse door. Look at the padlock. It’s brand new.
       */
-      هذا باب المنارة. انظر إلى القفل. إنه جديد تمامًا.
+      ده باب الفنار. بص على القفل. جديد لانج.
     John:
       /* EN:
       Could be the council. Max says they want to sell the place.
       */
-      ربما هو المجلس البلدي. يقول ماكس إنهم يريدون بيع المكان.
+      يمكن المجلس. ماكس بيقول إنهم عايزين يبيعوا المكان.
     John:
       /* EN:
       Maybe a buyer came to look.
       */
-      ربما جاء مشترٍ ليعاينه.
+      يمكن حد عايز يشتري جه يعاينه.
     Zozudoda:
       /* EN:
       A buyer doesn’t climb a rock at night.
       */
-      المشتري لا يتسلّق صخرة في الليل.
+      اللي عايز يشتري مابيطلعش صخرة بالليل.
     Zozudoda:
       /* EN:
       There are fresh footprints in the salt on the steps. And somebody left a thermos.
       */
-      هناك آثار أقدام حديثة في الملح على الدرجات. وترك أحدهم ترمسًا.
+      فيه آثار رجلين جديدة في الملح على السلالم. وحد ساب ترمس.
     John:
       /* EN:
       A thermos? Come home, Theo. Please.
       */
-      ترمس؟ عودي إلى البيت يا ثيو. أرجوكِ.
+      ترمس؟ ارجعي البيت يا ثيو. أرجوكي.
     Zozudoda:
       /* EN:
       I’m already on my way.
       */
-      أنا في طريقي بالفعل.
+      أنا في السكة أصلًا.
     Zozudoda:
       /* EN:
       But I walked all the way round it. The lamp room windows have been cleaned.
       */
-      لكنني درت حولها كلها. نوافذ غرفة المصباح نُظّفت.
+      بس لفّيت حواليه كله. شبابيك أوضة اللمبة اتمسحت.
     Zozudoda:
       /* EN:
       Somebody has been cleaning a lighthouse that doesn’t work.
       */
-      أحدهم ينظّف منارة لا تعمل.
+      فيه حد بينضّف فنار مش شغّال.
     Zozudoda:
       /* EN:
       Who does that?
       */
-      من يفعل ذلك؟
+      مين بيعمل كده؟
     Zozudoda:
       /* EN:
       Who even goes out there?
       */
-      بل من يذهب إلى هناك أصلًا؟
+      وأصلًا مين بيروح هناك؟
     John:
       /* EN:
       I don’t know. Kids, maybe.
       */
-      لا أعرف. أطفال، ربما.
+      مش عارف. عيال، يمكن.
     John:
       /* EN:
       Or fishermen sheltering from the wind.
       */
-      أو صيادون يحتمون من الريح.
+      أو صيادين مستخبيين من الهوا.
     John:
       /* EN:
       Come to the Gull when you’re back. I’ll buy you lunch and you can tell me everything.
       */
-      تعالي إلى مقهى النوارس حين تعودين. سأدعوكِ إلى الغداء وتحكين لي كل شيء.
+      تعالي كافيه النوارس لما ترجعي. هعزمك على الغدا وتحكيلي كل حاجة.
     Zozudoda:
       /* EN:
       Can’t. I need to check something first.
       */
-      لا أستطيع. عليّ أن أتحقق من أمر ما أولًا.
+      مش هينفع. لازم أتأكد من حاجة الأول.
     Zozudoda:
       /* EN:
       In the old harbour records. At the library.
       */
-      في سجلات الميناء القديمة. في المكتبة.
+      في سجلات المينا القديمة. في المكتبة.
     John:
       /* EN:
       On a Saturday?
@@ -1329,27 +1329,27 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Mrs Penrose owes me a favour. She’ll open up for me.
       */
-      السيدة بنروز مدينة لي بمعروف. ستفتح لي.
+      مدام بنروز ليّا عندها خدمة. هتفتح لي.
     Zozudoda:
       /* EN:
       Don’t worry. I’m being careful.
       */
-      لا تقلق. أنا حذرة.
+      ماتقلقش. أنا واخدة بالي.
     Zozudoda:
       /* EN:
       I’ll send you what I find.
       */
-      سأرسل لك ما أجده.
+      هبعتلك اللي هلاقيه.
     Zozudoda:
       /* EN:
       Just one more thing first.
       */
-      أمر واحد فقط قبل ذلك.
+      بس حاجة واحدة كمان الأول.
     John:
       /* EN:
       What thing?
       */
-      أي أمر؟
+      حاجة إيه؟
     Zozudoda:
       /* EN:
       [Image 4]
@@ -1359,17 +1359,17 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       What am I looking at?
       */
-      ما الذي أنظر إليه؟
+      أنا ببص على إيه؟
     Zozudoda:
       /* EN:
       The last page of the keeper’s log. It was lying on a shelf in the library like it was nothing.
       */
-      الصفحة الأخيرة من دفتر حارس المنارة. كانت ملقاة على رفّ في المكتبة كأنها لا شيء.
+      آخر صفحة في دفتر حارس الفنار. كانت مرمية على رف في المكتبة كأنها ولا حاجة.
     John:
       /* EN:
       And?
       */
-      وبعد؟
+      وبعدين؟
     Zozudoda:
       /* EN:
       [Image 5]
@@ -1379,27 +1379,27 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       The date. Look at the date of the last entry.
       */
-      التاريخ. انظر إلى تاريخ آخر تدوين.
+      التاريخ. بص على تاريخ آخر حاجة اتكتبت.
     Zozudoda:
       /* EN:
       Lantern Night. Twenty years ago.
       */
-      ليلة الفوانيس. قبل عشرين عامًا.
+      ليلة الفوانيس. من عشرين سنة.
     Zozudoda:
       /* EN:
       And the last line. I can’t stop reading it.
       */
-      والسطر الأخير. لا أستطيع التوقف عن قراءته.
+      وآخر سطر. مش قادرة أبطّل أقراه.
     Zozudoda:
       /* EN:
       The light will answer when it is called.
       */
-      سيجيب الضوء حين يُنادى.
+      الضوء هيرد لما حد يناديه.
     John:
       /* EN:
       That’s just an old man being poetic. Come over tonight. Zodaz is making her lasagne.
       */
-      هذا مجرد عجوز يتكلم شعرًا. تعالي إلينا الليلة. إيلي تعدّ اللازانيا التي تتقنها.
+      ده مجرد راجل عجوز بيتفلسف. تعالي عندنا الليلة. إيلي عاملة اللازانيا بتاعتها.
     Zozudoda:
       /* EN:
       [Image 6]
@@ -1409,28 +1409,28 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Sorry. I took one last picture on my way back. Look at the top window.
       */
-      آسفة. التقطت صورة أخيرة في طريق عودتي. انظر إلى النافذة العليا.
+      آسفة. صوّرت آخر صورة وأنا راجعة. بص على الشباك اللي فوق.
     Zozudoda:
       /* EN:
       Tell me you see it too. 👀
       */
-      قل لي إنك تراه أنت أيضًا. 👀
+      قولّي إنك شايفه إنت كمان. 👀
     Zozudoda:
       /* EN:
       No. Forget it. It’s the sun on the glass.
       */
-      لا. انسَ الأمر. إنها الشمس على الزجاج.
+      لأ. انسى. دي الشمس على الإزاز.
     Zozudoda:
       /* EN:
       I’ll come another night. Give my sister a hug from me.
       */
-      سآتي في ليلة أخرى. عانق أختي نيابة عني.
+      هاجي ليلة تانية. احضن أختي بالنيابة عني.
     @day 16 أغسطس
     Zozudoda:
       /* EN:
       Forget what I sent you yesterday. Please. Don’t tell anyone about the rock. Not even Zodaz.
       */
-      انسَ ما أرسلته لك أمس. أرجوك. لا تخبر أحدًا عن الصخرة. ولا حتى إيلي.
+      انسى اللي بعتهولك امبارح. أرجوك. ماتقولش لحد على الصخرة. ولا حتى إيلي.
   `;
 }
 
@@ -1444,27 +1444,27 @@ function $Dream_2_annotated_ar() {
       /* EN:
       Are you on the roof? I can see the lanterns from the harbour wall. 🏮
       */
-      هل أنت على السطح؟ أرى الفوانيس من سور الميناء. 🏮
+      إنت على السطح؟ أنا شايفة الفوانيس من سور المينا. 🏮
     Dream:
       /* EN:
       The power just went out on Harbour Row. Is it out where you are?
       */
-      انقطعت الكهرباء للتو في شارع الميناء. هل انقطعت عندك أيضًا؟
+      الكهربا لسه قاطعة دلوقتي في شارع المينا. عندك قاطعة برضه؟
     Dream:
       /* EN:
       John. The lighthouse. It’s on. Tell me you can see it.
       */
-      جون. المنارة. إنها مضاءة. قل لي إنك تراها.
+      جون. الفنار. شغّال. قولّي إنك شايفه.
     John:
     [choice]
       /* EN_CHOICE:
       Tell her you saw it too
       */
-      "أخبرها أنك رأيتها أيضًا" -> $Dream_2_respond_annotated_ar
+      "قولها إنك شفته إنت كمان" -> $Dream_2_respond_annotated_ar
       /* EN_CHOICE:
       Leave it for now
       */
-      "دع الأمر الآن" -> $Dream_2_ignore_annotated_ar
+      "سيب الموضوع دلوقتي" -> $Dream_2_ignore_annotated_ar
   `;
 }
 
@@ -1476,82 +1476,82 @@ function $Dream_2_respond_annotated_ar() {
       /* EN:
       Sorry, there was no signal last night. I saw it too. We all did, from the Starlight roof.
       */
-      آسف، لم تكن هناك إشارة البارحة. رأيتها أنا أيضًا. رأيناها كلنا من سطح ستارلايت.
+      آسف، مكانش فيه شبكة امبارح بالليل. أنا شفته كمان. كلنا شفناه، من على سطح ستارلايت.
     Dream:
       /* EN:
       Thank you. I was starting to think I’d imagined it.
       */
-      شكرًا لك. بدأت أظن أنني تخيّلتها.
+      شكرًا. كنت ابتديت أفتكر إني اتخيلته.
     John:
       /* EN:
       You didn’t. Redod had her camera on it when it happened.
       */
-      لم تتخيّليها. كانت كاميرا ساني موجّهة إليها حين حدث ذلك.
+      ماتخيلتيهوش. ساني كانت موجّهة الكاميرا عليه لما حصل.
     Dream:
       /* EN:
       Did she get it? Please tell me she got it.
       */
-      هل التقطتها؟ أرجوك قل لي إنها التقطتها.
+      لقطته؟ أرجوك قولّي إنها لقطته.
     John:
       /* EN:
       She says she got something. She doesn’t know what yet.
       */
-      تقول إنها التقطت شيئًا ما. لا تعرف ما هو بعد.
+      بتقول إنها صوّرت حاجة. لسه مش عارفة إيه.
     Dream:
       /* EN:
       I waited on the wall until the power came back. It never lit again.
       */
-      انتظرت على السور حتى عادت الكهرباء. لم تضئ مرة أخرى.
+      فضلت مستنية على السور لحد ما الكهربا رجعت. ماولّعش تاني خالص.
     John:
       /* EN:
       Were you alone out there?
       */
-      هل كنتِ وحدكِ هناك؟
+      كنتي لوحدك هناك؟
     Dream:
       /* EN:
       Not at first. There was an old man beside me, watching the rock.
       */
-      ليس في البداية. كان بجانبي رجل عجوز يراقب الصخرة.
+      مش في الأول. كان فيه راجل عجوز جنبي، باصص على الصخرة.
     John:
       /* EN:
       Who?
       */
-      من؟
+      مين؟
     Dream:
       /* EN:
       I don’t know. He said one thing, and then he walked off into the dark.
       */
-      لا أعرف. قال شيئًا واحدًا، ثم مضى في الظلام.
+      معرفش. قال حاجة واحدة، وبعدين مشي واختفى في الضلمة.
     John:
       /* EN:
       What did he say?
       */
-      ماذا قال؟
+      قال إيه؟
     Dream:
       /* EN:
       He said, it’s early this year.
       */
-      قال إنها مبكرة هذا العام.
+      قال «بدري السنة دي».
     Dream:
       /* EN:
       John, what happens in this town on Lantern Night?
       */
-      جون، ما الذي يحدث في هذه البلدة في ليلة الفوانيس؟
+      جون، إيه اللي بيحصل في البلد دي في ليلة الفوانيس؟
     John:
       /* EN:
       Lanterns. Fish and chips. Too much cider. Nothing else, I swear.
       */
-      فوانيس. سمك وبطاطا مقلية. كثير من عصير التفاح المخمّر. لا شيء آخر، أقسم لكِ.
+      فوانيس. سمك وبطاطس. سايدر كتير زيادة عن اللزوم. ومفيش حاجة تانية، والله.
     Dream:
       /* EN:
       Then why is everyone so afraid of that rock?
       */
-      إذن لماذا يخاف الجميع من تلك الصخرة إلى هذا الحد؟
+      أمال ليه الناس كلها خايفة أوي كده من الصخرة دي؟
     Dream:
       /* EN:
       I have to go. Someone is knocking at my door. 🌙
       */
-      عليّ أن أذهب. أحدهم يطرق بابي. 🌙
+      لازم أمشي. فيه حد بيخبّط على بابي. 🌙
     @offline Dream
   `;
 }
