@@ -1573,7 +1573,7 @@ function $Zozudoda_2_annotated_ar() {
       /* EN:
       Are you awake? I need to talk to you.
       */
-      هل أنت مستيقظ؟ أحتاج إلى التحدث إليك.
+      إنت صاحي؟ محتاجة أتكلم معاك.
     John:
       /* EN:
       [choice]
@@ -1582,22 +1582,22 @@ function $Zozudoda_2_annotated_ar() {
         /* EN:
         So you’re alive.
         */
-        "إذن أنتِ حيّة."
+        "يعني إنتي عايشة."
     John:
       /* EN:
       So you’re alive. A week of silence, Theo. A whole week.
       */
-      إذن أنتِ حيّة. أسبوع من الصمت يا ثيو. أسبوع كامل.
+      يعني إنتي عايشة. أسبوع سكوت يا ثيو. أسبوع بحاله.
     Zozudoda:
       /* EN:
       I know. I’m sorry. I had my reasons.
       */
-      أعرف. أنا آسفة. كانت لديّ أسبابي.
+      عارفة. أنا آسفة. كان عندي أسبابي.
     Zozudoda:
       /* EN:
       Did you see it last night? The light on the rock?
       */
-      هل رأيته البارحة؟ الضوء فوق الصخرة؟
+      شفته امبارح بالليل؟ الضوء اللي على الصخرة؟
     John:
       /* EN:
       [choice]
@@ -1606,67 +1606,67 @@ function $Zozudoda_2_annotated_ar() {
         /* EN:
         We all saw it.
         */
-        "رأيناه كلنا."
+        "كلنا شفناه."
     John:
       /* EN:
       We all saw it. Angie was shaking all the way home.
       */
-      رأيناه كلنا. كانت أنجي ترتجف طوال الطريق إلى البيت.
+      كلنا شفناه. أنجي فضلت بتترعش طول السكة لحد البيت.
     Zozudoda:
       /* EN:
       I was out on the water when it happened.
       */
-      كنت في عرض الماء حين حدث ذلك.
+      أنا كنت في المية لما حصل.
     John:
       /* EN:
       You were out there? During the blackout?
       */
-      كنتِ هناك؟ أثناء انقطاع الكهرباء؟
+      كنتي هناك؟ وقت ما الكهربا قطعت؟
     Zozudoda:
       /* EN:
       In the Kittiwake, just off the rock. I wanted to see who’s been going out there.
       */
-      على متن كيتيويك، قبالة الصخرة مباشرة. أردت أن أرى من يذهب إلى هناك.
+      في كيتيويك، جنب الصخرة على طول. كنت عايزة أشوف مين اللي بيروح هناك.
     Zozudoda:
       /* EN:
       Then everything went black. The whole town, all at once.
       */
-      ثم أظلم كل شيء. البلدة كلها دفعة واحدة.
+      وبعدين كل حاجة ضلمت. البلد كلها، مرة واحدة.
     Zozudoda:
       /* EN:
       And right above me, the lamp came on.
       */
-      وفوقي مباشرة، اشتعل المصباح.
+      وفوقي بالظبط، اللمبة ولّعت.
     John:
       /* EN:
       Did you see anyone?
       */
-      هل رأيتِ أحدًا؟
+      شفتي حد؟
     John:
       /* EN:
       Theo, did you see anyone up there?
       */
-      ثيو، هل رأيتِ أحدًا في الأعلى؟
+      ثيو، شفتي حد فوق؟
     Zozudoda:
       /* EN:
       I saw a shape in the lamp room. Then it went dark and I couldn’t see my own hands.
       */
-      رأيت هيئة في غرفة المصباح. ثم حلّ الظلام ولم أعد أرى يديّ.
+      شفت خيال في أوضة اللمبة. وبعدين ضلمت ومابقيتش شايفة إيديا.
     John:
       /* EN:
       That’s insane. You could have hit the rocks.
       */
-      هذا جنون. كان من الممكن أن تصطدمي بالصخور.
+      ده جنان. كان ممكن تخبطي في الصخور.
     Zozudoda:
       /* EN:
       I nearly did. I rowed the last half mile home. The engine wouldn’t start.
       */
-      كدت أفعل. جدّفت نصف الميل الأخير إلى البيت. المحرك لم يشتغل.
+      كنت هخبط فعلًا. جدّفت آخر نص ميل لحد البيت. الموتور مارضيش يدور.
     Zozudoda:
       /* EN:
       I need to tell someone the rest. But not like this.
       */
-      عليّ أن أخبر أحدًا بالباقي. لكن ليس هكذا.
+      محتاجة أحكي لحد الباقي. بس مش كده.
     John:
       /* EN:
       [choice]
@@ -1675,37 +1675,37 @@ function $Zozudoda_2_annotated_ar() {
         /* EN_CHOICE:
         Why have you been avoiding everyone?
         */
-        "لماذا تتجنبين الجميع؟" -> $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar
+        "ليه بتتهربي من الكل؟" -> $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar
         /* EN_CHOICE:
         Talk to your sister first.
         */
-        "تحدّثي إلى أختكِ أولًا." -> continue
+        "كلّمي أختك الأول." -> continue
     @story Zozudoda.promisedToTalkToZodaz = true
     John:
       /* EN:
       Whatever it is, talk to Zodaz first. She’s been worried sick about you all week.
       */
-      مهما يكن الأمر، تحدّثي إلى إيلي أولًا. إنها قلقة عليكِ حدّ المرض طوال الأسبوع.
+      مهما كان الموضوع، كلّمي إيلي الأول. دي كانت هتموت من القلق عليكي الأسبوع ده كله.
     Zozudoda:
       /* EN:
       She has?
       */
-      حقًّا؟
+      بجد؟
     Zozudoda:
       /* EN:
       She hasn’t said a word to me.
       */
-      لم تقل لي كلمة واحدة.
+      دي ماقالتليش ولا كلمة.
     Zozudoda:
       /* EN:
       Fine. I’ll call her tonight, once she’s back.
       */
-      حسنًا. سأتصل بها الليلة، حالما تعود.
+      ماشي. هكلمها الليلة، أول ما ترجع.
     Zozudoda:
       /* EN:
       I promise. 🤞
       */
-      أعدك. 🤞
+      أوعدك. 🤞
     John:
       /* EN:
       [choice]
@@ -1714,43 +1714,43 @@ function $Zozudoda_2_annotated_ar() {
         /* EN:
         Good.
         */
-        "جيد."
+        "كويس."
     John:
       /* EN:
       Good. She deserves to hear it from you.
       */
-      جيد. إنها تستحق أن تسمع ذلك منكِ.
+      كويس. من حقها تسمع ده منك.
     John:
       /* EN:
       And so do I, when you’re ready.
       */
-      وأنا كذلك، حين تكونين مستعدة.
+      وأنا كمان، لما تبقي جاهزة.
     Zozudoda:
       /* EN:
       You will. Soon.
       */
-      ستسمعه. قريبًا.
+      هتسمعه. قريب.
     Zozudoda:
       /* EN:
       Don’t go out to the rock, John. Whatever happens.
       */
-      لا تذهب إلى الصخرة يا جون. مهما حدث.
+      ماتروحش الصخرة يا جون. مهما حصل.
     John:
       /* EN:
       I wasn’t planning to.
       */
-      لم أكن أنوي ذلك.
+      ماكنتش ناوي أصلًا.
     @stutter 1000
     Zozudoda:
       /* EN:
       Good.
       */
-      جيد.
+      كويس.
     Zozudoda:
       /* EN:
       Delete the pictures I sent you.
       */
-      احذف الصور التي أرسلتها لك.
+      امسح الصور اللي بعتهالك.
     @stutter 2000
     Zozudoda:
       /* EN:
@@ -1768,12 +1768,12 @@ function $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar() {
       /* EN:
       Why have you been avoiding everyone? Angie, Shine, me. You didn’t even come to the roof.
       */
-      لماذا تتجنبين الجميع؟ أنجي، ونور، وأنا. لم تأتي حتى إلى السطح.
+      ليه بتتهربي من الكل؟ أنجي، ونور، وأنا. ده إنتي حتى ماجيتيش على السطح.
     Zozudoda:
       /* EN:
       I wasn’t avoiding you. I was busy.
       */
-      لم أكن أتجنبكم. كنت مشغولة.
+      ماكنتش بتهرب منكم. كنت مشغولة.
     John:
       /* EN:
       [choice]
@@ -1782,22 +1782,22 @@ function $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar() {
         /* EN:
         Busy with what?
         */
-        "مشغولة بماذا؟"
+        "مشغولة في إيه؟"
     John:
       /* EN:
       Busy with what? Max says you came by the yard asking about Gull Rock.
       */
-      مشغولة بماذا؟ يقول ماكس إنكِ مررتِ بالورشة تسألين عن صخرة النوارس.
+      مشغولة في إيه؟ ماكس بيقول إنك عدّيتي على الورشة تسألي عن صخرة النوارس.
     Zozudoda:
       /* EN:
       Max talks too much.
       */
-      ماكس يتكلم كثيرًا.
+      ماكس بيتكلم كتير.
     Zozudoda:
       /* EN:
       I was asking because nobody else would. That’s all.
       */
-      كنت أسأل لأن أحدًا غيري لن يسأل. هذا كل شيء.
+      كنت بسأل عشان محدش غيري كان هيسأل. بس كده.
     John:
       /* EN:
       [choice]
@@ -1806,48 +1806,48 @@ function $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar() {
         /* EN_CHOICE:
         Okay. I believe you.
         */
-        "حسنًا. أصدّقكِ." -> continue
+        "ماشي. مصدّقك." -> continue
         /* EN_CHOICE:
         Stop lying to me.
         */
-        "كفّي عن الكذب عليّ." -> $Zozudoda_2_MadAtTheo_annotated_ar()
+        "بطّلي تكدبي عليّا." -> $Zozudoda_2_MadAtTheo_annotated_ar()
     John:
       /* EN:
       Okay. I believe you. Just don’t disappear on us again.
       */
-      حسنًا. أصدّقكِ. فقط لا تختفي عنا مرة أخرى.
+      ماشي. مصدّقك. بس ماتختفيش علينا تاني.
     Zozudoda:
       /* EN:
       I won’t. I’m sorry about the roof.
       */
-      لن أفعل. آسفة بشأن السطح.
+      مش هختفي. آسفة على موضوع السطح.
     John:
       /* EN:
       Angie saved you a lantern. She let it go for you.
       */
-      احتفظت لكِ أنجي بفانوس. وأطلقته نيابة عنكِ.
+      أنجي شالت لك فانوس. وطيّرته بدالك.
     Zozudoda:
       /* EN:
       Tell her thank you. I mean it.
       */
-      قل لها شكرًا. أعني ذلك حقًّا.
+      قولّها شكرًا. بجد.
     John:
       /* EN:
       Tell her yourself. Come to the Gull tomorrow.
       */
-      قوليها لها بنفسكِ. تعالي إلى مقهى النوارس غدًا.
+      قوليلها إنتي بنفسك. تعالي كافيه النوارس بكره.
     @stutter 2000
     Zozudoda:
       /* EN:
       Maybe.
       */
-      ربما.
+      يمكن.
     @stutter 3000
     Zozudoda:
       /* EN:
       I have to go, John.
       */
-      عليّ أن أذهب يا جون.
+      لازم أمشي يا جون.
     @story Zozudoda.endedChat=true
     @jump $Ep1_chat_1_check_qlm_annotated_ar
   `;
@@ -1859,50 +1859,50 @@ function $Zozudoda_2_MadAtTheo_annotated_ar() {
       /* EN:
       Stop lying to me, Theo. You’ve been lying to all of us for a week.
       */
-      كفّي عن الكذب عليّ يا ثيو. أنتِ تكذبين علينا جميعًا منذ أسبوع.
+      بطّلي تكدبي عليّا يا ثيو. إنتي بقالك أسبوع بتكدبي علينا كلنا.
     John:
       /* EN:
       You ghost your friends, you sneak out to a rock nobody visits, and you ask me to keep secrets from my own wife.
       */
-      تختفين عن أصدقائكِ، وتتسللين إلى صخرة لا يزورها أحد، وتطلبين مني أن أخفي الأسرار عن زوجتي.
+      بتختفي من صحابك، وبتتسحّبي لصخرة محدش بيزورها، وعايزاني أخبّي أسرار عن مراتي.
     John:
       /* EN:
       I’m done covering for you.
       */
-      لن أتستّر عليكِ بعد الآن.
+      أنا خلاص مش هغطّي عليكي تاني.
     Zozudoda:
       /* EN:
       That’s not fair.
       */
-      هذا ليس عدلًا.
+      ده مش عدل.
     Zozudoda:
       /* EN:
       You don’t know what I found out there.
       */
-      أنت لا تعرف ما الذي وجدته هناك.
+      إنت مش عارف أنا لقيت إيه هناك.
     Zozudoda:
       /* EN:
       You don’t know who I found out there.
       */
-      أنت لا تعرف من الذي وجدته هناك.
+      إنت مش عارف أنا لقيت مين هناك.
     @stutter 1000
     Zozudoda:
       /* EN:
       John, I’m trying to protect you.
       */
-      جون، أنا أحاول أن أحميك.
+      جون، أنا بحاول أحميك.
     @stutter 3000
     Zozudoda:
       /* EN:
       Both of you.
       */
-      أن أحميكما كليكما.
+      إنتو الاتنين.
     @stutter 4000
     Zozudoda:
       /* EN:
       I can’t say more. Not yet.
       */
-      لا أستطيع قول المزيد. ليس بعد.
+      مش هقدر أقول أكتر من كده. مش دلوقتي.
     @stutter 1000
     Zozudoda:
       /* EN:
@@ -1933,7 +1933,7 @@ function $Zodaz_1_annotated_ar() {
       /* EN:
       Good morning, sleepyhead. Did you survive Lantern Night without me? 😘
       */
-      صباح الخير يا كسول. هل نجوت من ليلة الفوانيس من دوني؟ 😘
+      صباح الخير يا كسلان. عدّيت ليلة الفوانيس من غيري على خير؟ 😘
     John:
       /* EN:
       [choice]
@@ -1942,22 +1942,22 @@ function $Zodaz_1_annotated_ar() {
         /* EN:
         Barely.
         */
-        "بالكاد."
+        "يدوب."
     John:
       /* EN:
       Barely. The whole town had a blackout. Did you hear?
       */
-      بالكاد. انقطعت الكهرباء عن البلدة كلها. هل سمعتِ؟
+      يدوب. الكهربا قطعت عن البلد كلها. سمعتي؟
     Zodaz:
       /* EN:
       Ivy had it on the news over breakfast. A fault at the substation, they said.
       */
-      شاهدته آيفي في الأخبار على الفطور. قالوا إنه عطل في المحطة الفرعية.
+      آيفي كانت مشغّلة الأخبار على الفطار. قالوا عطل في محطة الكهربا.
     Zodaz:
       /* EN:
       You didn’t do anything silly in the dark, did you?
       */
-      لم تفعل شيئًا أحمق في الظلام، أليس كذلك؟
+      ماعملتش حاجة هبلة في الضلمة، صح؟
     John:
       /* EN:
       [choice]
@@ -1971,17 +1971,17 @@ function $Zodaz_1_annotated_ar() {
       /* EN:
       We were on the Starlight roof. Shine got us up the fire ladder.
       */
-      كنا على سطح ستارلايت. أصعدتنا نور عبر سلّم الحريق.
+      كنا على سطح ستارلايت. نور طلّعتنا من سلم الحريق.
     Zodaz:
       /* EN:
       Of course she did. Is everyone in one piece?
       */
-      طبعًا فعلت. هل الجميع سالمون؟
+      طبعًا عملتها. كلكم كويسين؟
     Zodaz:
       /* EN:
       Here, this is my view. Ivy’s balcony and her terrible coffee.
       */
-      إليك منظري. شرفة آيفي وقهوتها الرديئة.
+      بص، ده المنظر اللي قدامي. بلكونة آيفي وقهوتها الوحشة.
     Zodaz:
       /* EN:
       [Image "7"]
@@ -1991,7 +1991,7 @@ function $Zodaz_1_annotated_ar() {
       /* EN:
       Not as good as the Gull’s, but the croissants make up for it. 🥐
       */
-      ليست بجودة قهوة مقهى النوارس، لكن الكرواسون يعوّض ذلك. 🥐
+      مش حلوة زي قهوة كافيه النوارس، بس الكرواسون بيعوّض. 🥐
     John:
       /* EN:
       [choice]
@@ -2000,32 +2000,32 @@ function $Zodaz_1_annotated_ar() {
         /* EN:
         I miss you.
         */
-        "اشتقت إليكِ."
+        "وحشتيني."
     John:
       /* EN:
       I miss you. The flat is far too quiet. The cat has been sulking on Joanna’s balcony.
       */
-      اشتقت إليكِ. الشقة هادئة أكثر مما ينبغي. والقط يقضي وقته متجهّمًا على شرفة جوانا.
+      وحشتيني. الشقة هادية زيادة عن اللزوم. والقط قاعد مقموص في بلكونة جوانا.
     Zodaz:
       /* EN:
       Poor baby. Give him a kiss from me. 🐱
       */
-      مسكين يا صغيري. قبّله نيابة عني. 🐱
+      يا عيني يا حبيبي. بوسه بالنيابة عني. 🐱
     Zodaz:
       /* EN:
       And give yourself one too. 💋
       */
-      وقبّل نفسك أيضًا. 💋
+      وبوس نفسك إنت كمان. 💋
     John:
       /* EN:
       Something weird happened last night, love.
       */
-      حدث شيء غريب البارحة يا حبيبتي.
+      حصلت حاجة غريبة امبارح بالليل يا حبيبتي.
     John:
       /* EN:
       The lighthouse on Gull Rock came on. Just for a few seconds. We all saw it.
       */
-      المنارة فوق صخرة النوارس أضاءت. لبضع ثوانٍ فقط. رأيناها كلنا.
+      الفنار اللي على صخرة النوارس اشتغل. لكام ثانية بس. كلنا شفناه.
     Zodaz:
       /* EN:
       [Image "8"]
@@ -2035,7 +2035,7 @@ function $Zodaz_1_annotated_ar() {
       /* EN:
       Look what I found in a little shop by the river. Do you like it?
       */
-      انظر ماذا وجدت في متجر صغير قرب النهر. هل يعجبك؟
+      بص لقيت إيه في محل صغير جنب النهر. عاجبك؟
     John:
       /* EN:
       [choice]
@@ -2044,37 +2044,37 @@ function $Zodaz_1_annotated_ar() {
         /* EN:
         Did you hear what I said?
         */
-        "هل سمعتِ ما قلته؟"
+        "سمعتي أنا قلت إيه؟"
     John:
       /* EN:
       It’s lovely. Did you hear what I said about the lighthouse?
       */
-      إنه جميل. هل سمعتِ ما قلته عن المنارة؟
+      حلو أوي. سمعتي أنا قلت إيه عن الفنار؟
     John:
       /* EN:
       It hasn’t worked for twenty years, and last night it blinked on.
       */
-      لم تعمل منذ عشرين عامًا، والبارحة أومضت فجأة.
+      ده مابيشتغلش من عشرين سنة، وامبارح بالليل ولّع فجأة.
     Zodaz:
       /* EN:
       I heard you. Probably kids with a torch. Or Shine playing one of her tricks.
       */
-      سمعتك. على الأرجح أطفال يحملون مصباحًا يدويًا. أو نور تمارس إحدى حيلها.
+      سمعتك. غالبًا عيال معاهم كشاف. أو نور بتعمل مقلب من مقالبها.
     John:
       /* EN:
       Shine was standing right next to me.
       */
-      كانت نور واقفة بجانبي تمامًا.
+      نور كانت واقفة جنبي بالظبط.
     John:
       /* EN:
       And Theo finally wrote this morning. After a whole week.
       */
-      وثيو كتبت أخيرًا هذا الصباح. بعد أسبوع كامل.
+      وثيو أخيرًا كتبت الصبح. بعد أسبوع بحاله.
     Zodaz:
       /* EN:
       Theo wrote to you?
       */
-      ثيو كتبت إليك؟
+      ثيو كتبت لك؟
     John:
       /* EN:
       [choice]
@@ -2083,33 +2083,33 @@ function $Zodaz_1_annotated_ar() {
         /* EN:
         Something’s wrong with her.
         */
-        "هناك خطب ما بها."
+        "فيه حاجة مش مظبوطة معاها."
     John:
       /* EN:
       She did. Something’s wrong with her, I’m sure of it.
       */
-      نعم. هناك خطب ما بها، أنا متأكد.
+      آه. فيه حاجة مش مظبوطة معاها، أنا متأكد.
     John:
       /* EN:
       She wants to talk to you.
       */
-      تريد أن تتحدث إليكِ.
+      عايزة تتكلم معاكي.
     Zodaz:
       /* EN:
       I’ll deal with my little sister when I’m home.
       */
-      سأتدبّر أمر أختي الصغرى حين أعود.
+      هتصرّف مع أختي الصغيرة لما أرجع.
     John:
       /* EN:
       And when is that? You said Sunday. It’s Sunday.
       */
-      ومتى ذلك؟ قلتِ الأحد. واليوم الأحد.
+      وده إمتى بقى؟ قلتي الحد. والنهارده الحد.
     @stutter 2000
     Zodaz:
       /* EN:
       About that.
       */
-      بخصوص ذلك.
+      بخصوص الموضوع ده.
     Zodaz:
       /* EN:
       [Image "9"]
@@ -2119,7 +2119,7 @@ function $Zodaz_1_annotated_ar() {
       /* EN:
       Ivy wants me to stay until Wednesday. Look how happy she is. How could I say no? 🥺
       */
-      آيفي تريدني أن أبقى حتى الأربعاء. انظر كم هي سعيدة. كيف لي أن أرفض؟ 🥺
+      آيفي عايزاني أقعد لحد الأربع. بص هي مبسوطة إزاي. أقولها لأ إزاي؟ 🥺
     John:
       /* EN:
       [choice]
@@ -2128,11 +2128,11 @@ function $Zodaz_1_annotated_ar() {
         /* EN_CHOICE:
         Are you alone right now?
         */
-        "هل أنتِ وحدكِ الآن؟" -> $Zodaz_1_askIfAlone_annotated_ar
+        "إنتي لوحدك دلوقتي؟" -> $Zodaz_1_askIfAlone_annotated_ar
         /* EN_CHOICE:
         Stop changing the subject.
         */
-        "كفّي عن تغيير الموضوع." -> $Zodaz_1_tellHerToStop_annotated_ar
+        "بطّلي تغيّري الموضوع." -> $Zodaz_1_tellHerToStop_annotated_ar
   `;
 }
 
@@ -2143,12 +2143,12 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       Are you alone right now?
       */
-      هل أنتِ وحدكِ الآن؟
+      إنتي لوحدك دلوقتي؟
     Zodaz:
       /* EN:
       Ivy’s gone out for more croissants. Why do you ask? 😏
       */
-      خرجت آيفي لتشتري المزيد من الكرواسون. لماذا تسأل؟ 😏
+      آيفي نزلت تجيب كرواسون تاني. بتسأل ليه؟ 😏
     John:
       /* EN:
       [choice]
@@ -2157,19 +2157,19 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN_CHOICE:
         Because I miss you.
         */
-        "لأنني أشتاق إليكِ." -> continue
+        "عشان وحشتيني." -> continue
     John:
       /* EN:
       Because I miss you, and the bed is far too big without you.
       And because Meowface is a terrible cuddler.
       */
-      لأنني أشتاق إليكِ، والسرير أكبر مما ينبغي من دونكِ.
-      ولأن مستر وش مياو رفيق عناق سيئ للغاية.
+      عشان وحشتيني، والسرير كبير أوي من غيرك.
+      وعشان مستر-وش-مياو حضنه وحش أوي.
     Zodaz:
       /* EN:
       That’s the sweetest thing you’ve said all year. 🥹
       */
-      هذا ألطف ما قلته هذه السنة كلها. 🥹
+      دي أحلى حاجة قلتها السنة دي كلها. 🥹
     Zodaz:
       /* EN:
       [Image "10"]
@@ -2179,22 +2179,22 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       There. That’s me in the new dress. Just for you.
       */
-      ها أنا ذا بالفستان الجديد. من أجلك وحدك.
+      أهو. دي أنا بالفستان الجديد. عشانك إنت بس.
     Zodaz:
       /* EN:
       I’ll wear it when I’m home.
       */
-      سأرتديه حين أعود.
+      هلبسه لما أرجع.
     Zodaz:
       /* EN:
       If you’re good. 😉
       */
-      إن كنت مطيعًا. 😉
+      لو بقيت شاطر. 😉
     Zodaz:
       /* EN:
       And if you make me your famous pancakes.
       */
-      وإن أعددت لي فطائرك المحلاة الشهيرة.
+      ولو عملت لي البان كيك المشهور بتاعك.
     Zodaz:
       /* EN:
       [Image "11"]
@@ -2204,7 +2204,7 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       And that’s me missing you. Can you tell?
       */
-      وهذه أنا أشتاق إليك. هل يظهر ذلك؟
+      ودي أنا وإنت واحشني. باين؟
     John:
       /* EN:
       [choice]
@@ -2213,22 +2213,22 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN:
         You look beautiful.
         */
-        "تبدين جميلة."
+        "إنتي حلوة أوي."
     John:
       /* EN:
       You look beautiful.
       */
-      تبدين جميلة.
+      إنتي حلوة أوي.
     John:
       /* EN:
       You always do.
       */
-      كما أنتِ دائمًا.
+      زي كل مرة.
     John:
       /* EN:
       Honestly, you could come home tonight and wear it at the Gull.
       */
-      بصراحة، يمكنكِ أن تعودي الليلة وترتديه في مقهى النوارس.
+      بصراحة، ممكن ترجعي الليلة وتلبسيه في كافيه النوارس.
     John:
       /* EN:
       [choice]
@@ -2237,12 +2237,12 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN:
         Let me call you.
         */
-        "دعيني أتصل بكِ."
+        "خليني أكلمك."
     John:
       /* EN:
       Let me call you. I want to hear your voice.
       */
-      دعيني أتصل بكِ. أريد أن أسمع صوتكِ.
+      خليني أكلمك. عايز أسمع صوتك.
     @call-messenger Zodaz duration=6500 result=missed sound=3rings
     John:
       /* EN:
@@ -2253,7 +2253,7 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       Zodaz? You said you were alone.
       */
-      إيلي؟ قلتِ إنكِ وحدكِ.
+      إيلي؟ إنتي قلتي إنك لوحدك.
     @delay 3000
     @stutter 1000
     @delay 2000
@@ -2261,32 +2261,32 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       Sorry! Ivy came back right that second. Her timing is terrible.
       */
-      آسفة! عادت آيفي في تلك اللحظة بالذات. توقيتها فظيع.
+      آسفة! آيفي رجعت في الثانية دي بالظبط. توقيتها زفت.
     Zodaz:
       /* EN:
       I can’t talk with her here. She’d never let me hear the end of it.
       */
-      لا أستطيع الكلام وهي هنا. لن تكفّ عن مضايقتي بالأمر أبدًا.
+      مش هعرف أتكلم وهي هنا. مش هتبطّل تتريق عليّا.
     John:
       /* EN:
       It’s fine.
       */
-      لا بأس.
+      مفيش مشكلة.
     John:
       /* EN:
       I just wanted to hear you.
       */
-      أردت أن أسمعكِ فقط.
+      أنا بس كنت عايز أسمع صوتك.
     John:
       /* EN:
       Last night really shook me.
       */
-      ليلة البارحة هزّتني حقًّا.
+      ليلة امبارح خضّتني بجد.
     John:
       /* EN:
       I’m not used to being scared in Marlow.
       */
-      لم أعتد أن أخاف في مارلو.
+      أنا مش متعوّد أخاف في مارلو.
     John:
       /* EN:
       [choice]
@@ -2295,22 +2295,22 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN_CHOICE:
         Is everything okay with you?
         */
-        "هل كل شيء على ما يرام معكِ؟" -> continue
+        "كل حاجة تمام معاكي؟" -> continue
     John:
       /* EN:
       Is everything okay with you? Ivy texted me last week. She said you sounded strange.
       */
-      هل كل شيء على ما يرام معكِ؟ راسلتني آيفي الأسبوع الماضي. قالت إن صوتكِ كان غريبًا.
+      كل حاجة تمام معاكي؟ آيفي بعتتلي الأسبوع اللي فات. قالت إن صوتك كان غريب.
     Zodaz:
       /* EN:
       Ivy texted you?
       */
-      آيفي راسلتك؟
+      آيفي بعتتلك؟
     John:
       /* EN:
       She was worried. So am I.
       */
-      كانت قلقة. وأنا كذلك.
+      كانت قلقانة. وأنا كمان.
     Zodaz:
       /* EN:
       [Image "12"]
@@ -2320,7 +2320,7 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       Look at me. Do I look worried? I’m eating my third croissant. 🥐
       */
-      انظر إليّ. هل أبدو قلقة؟ آكل قطعة الكرواسون الثالثة. 🥐
+      بصلي. شكلي قلقانة؟ أنا باكل تالت كرواسون. 🥐
     John:
       /* EN:
       [choice]
@@ -2329,33 +2329,33 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN_CHOICE:
         You look tired.
         */
-        "تبدين متعبة." -> continue
+        "شكلك تعبانة." -> continue
     John:
       /* EN:
       You look tired. And Rira says you took two coffees to go on Tuesday morning.
       */
-      تبدين متعبة. ويقول تروي إنكِ أخذتِ كوبي قهوة معكِ صباح الثلاثاء.
+      شكلك تعبانة. وتروي بيقول إنك خدتي قهوتين تيك أواي يوم التلات الصبح.
     Zodaz:
       /* EN:
       Rira should mind his café.
       */
-      على تروي أن يهتم بمقهاه.
+      تروي يخليه في الكافيه بتاعه.
     Zodaz:
       /* EN:
       One was for the train driver. He looked like he needed it.
       */
-      كان أحدهما لسائق القطار. بدا أنه بحاجة إليه.
+      واحدة كانت لسواق القطر. كان شكله محتاجها.
     Zodaz:
       /* EN:
       You know me. I adopt strangers.
       */
-      أنت تعرفني. أتبنّى الغرباء.
+      إنت عارفني. بتبنّى أي حد غريب.
     @delay 3000
     Zodaz:
       /* EN:
       Are you checking up on me now?
       */
-      هل صرت تراقبني الآن؟
+      إنت بقيت بتراقبني ولا إيه؟
     John:
       /* EN:
       [choice]
@@ -2364,48 +2364,48 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN_CHOICE:
         No. I trust you.
         */
-        "لا. أنا أثق بكِ." -> continue
+        "لأ. أنا واثق فيكي." -> continue
     John:
       /* EN:
       No. I trust you.
       */
-      لا. أنا أثق بكِ.
+      لأ. أنا واثق فيكي.
     John:
       /* EN:
       I’m sorry. It’s been a strange night and a stranger morning.
       */
-      آسف. كانت ليلة غريبة وصباحًا أغرب.
+      آسف. كانت ليلة غريبة وصباح أغرب.
     John:
       /* EN:
       Theo, the lighthouse, you staying away longer.
       */
-      ثيو، والمنارة، وبقاؤكِ بعيدة مدة أطول.
+      ثيو، والفنار، وإنك هتطوّلي برّه.
     Zodaz:
       /* EN:
       I know, love. I’m sorry too.
       */
-      أعرف يا حبيبي. وأنا آسفة أيضًا.
+      عارفة يا حبيبي. وأنا كمان آسفة.
     @stutter 2000
     Zodaz:
       /* EN:
       I’ll make it up to you on Wednesday. Promise.
       */
-      سأعوّضك يوم الأربعاء. أعدك.
+      هعوّضك يوم الأربع. وعد.
     John:
       /* EN:
       Wednesday, then. Not a day later.
       */
-      الأربعاء إذن. ولا يومًا بعده.
+      يبقى الأربع. ولا يوم زيادة.
     Zodaz:
       /* EN:
       Not a day later.
       */
-      ولا يومًا بعده.
+      ولا يوم زيادة.
     Zodaz:
       /* EN:
       Now go and buy some food. I know the fridge is empty.
       */
-      والآن اذهب واشترِ بعض الطعام. أعرف أن الثلاجة فارغة.
+      يلا بقى انزل اشتري أكل. أنا عارفة إن التلاجة فاضية.
     John:
       /* EN:
       [choice]
@@ -2414,17 +2414,17 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN_CHOICE:
         How do you know?
         */
-        "كيف تعرفين؟" -> continue
+        "عرفتي إزاي؟" -> continue
     John:
       /* EN:
       How do you know that?
       */
-      وكيف تعرفين ذلك؟
+      وإنتي عرفتي ده إزاي؟
     Zodaz:
       /* EN:
       Because it’s always empty when I’m away. 😂
       */
-      لأنها فارغة دائمًا حين أغيب. 😂
+      عشان هي دايمًا بتبقى فاضية لما أكون مسافرة. 😂
     John:
       /* EN:
       😅
@@ -2434,27 +2434,27 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       Feed the cat too.
       */
-      وأطعم القط أيضًا.
+      وأكّل القط كمان.
     John:
       /* EN:
       Already done. Joanna brought him back this morning.
       */
-      فعلت ذلك. أعادته جوانا هذا الصباح.
+      خلصت. جوانا رجّعته الصبح.
     Zodaz:
       /* EN:
       Of course she did. Say thank you from me.
       */
-      طبعًا فعلت. اشكرها نيابة عني.
+      طبعًا. قولها شكرًا من عندي.
     Zodaz:
       /* EN:
       And stay away from that rock, John.
       */
-      وابتعد عن تلك الصخرة يا جون.
+      وابعد عن الصخرة دي يا جون.
     Zodaz:
       /* EN:
       I mean it.
       */
-      أنا جادة.
+      أنا بتكلم بجد.
     John:
       /* EN:
       [choice]
@@ -2463,17 +2463,17 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN_CHOICE:
         Why the rock?
         */
-        "لماذا الصخرة؟" -> continue
+        "ليه الصخرة؟" -> continue
     John:
       /* EN:
       Why would I go anywhere near the rock?
       */
-      ولماذا قد أقترب من الصخرة أصلًا؟
+      وأنا هقرّب من الصخرة ليه أصلًا؟
     John:
       /* EN:
       I never said I would.
       */
-      لم أقل قط إنني سأفعل.
+      أنا ماقلتش إني هروح خالص.
     @delay 2000
     @stutter 4000
     @delay 2000
@@ -2481,23 +2481,23 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       I know you. And I know my little sister.
       */
-      أنا أعرفك. وأعرف أختي الصغرى.
+      أنا عارفاك. وعارفة أختي الصغيرة.
     Zodaz:
       /* EN:
       Love you. Talk tonight. ❤️
       */
-      أحبك. نتحدث الليلة. ❤️
+      بحبك. نتكلم بالليل. ❤️
     @stutter 2000
     Zodaz:
       /* EN:
       Don’t wait up if I’m late.
       */
-      لا تنتظرني إن تأخرت.
+      ماتسهرش تستناني لو اتأخرت.
     John:
       /* EN:
       Love you too.
       */
-      وأنا أحبكِ أيضًا.
+      وأنا كمان بحبك.
     @story Zodaz.endedChat=true
     @jump $Ep1_chat_1_check_qlm_annotated_ar
   `;
@@ -2510,62 +2510,62 @@ function $Zodaz_1_tellHerToStop_annotated_ar() {
       /* EN:
       Stop changing the subject. You promised you’d be home today.
       */
-      كفّي عن تغيير الموضوع. وعدتِ بأن تكوني في البيت اليوم.
+      بطّلي تغيّري الموضوع. إنتي وعدتي إنك هتبقي في البيت النهارده.
     Zodaz:
       /* EN:
       I’m not changing anything. Ivy needs me. Her flat is a mess and so is she.
       */
-      أنا لا أغيّر شيئًا. آيفي تحتاج إليّ. شقتها في فوضى، وهي كذلك.
+      أنا مش بغيّر أي حاجة. آيفي محتاجاني. شقتها مكركبة وهي كمان.
     John:
       /* EN:
       And I don’t? Something happened last night, and you’re sending me pictures of croissants.
       */
-      وأنا لا أحتاج إليكِ؟ حدث شيء ما البارحة، وأنتِ ترسلين لي صور الكرواسون.
+      وأنا مش محتاجك؟ حصلت حاجة امبارح بالليل، وإنتي بتبعتيلي صور كرواسون.
     Zodaz:
       /* EN:
       That’s not fair.
       */
-      هذا ليس عدلًا.
+      ده مش عدل.
     Zodaz:
       /* EN:
       I’ve been away five days and you’re already sulking like the cat.
       */
-      غبت خمسة أيام فقط وها أنت تتجهّم مثل القط.
+      بقالي خمس أيام برّه وإنت بدأت تقمص زي القط.
     Zodaz:
       /* EN:
       I’m allowed a few more days with my sister.
       */
-      من حقي أن أقضي بضعة أيام أخرى مع أختي.
+      من حقي أقعد كام يوم زيادة مع أختي.
     Zodaz:
       /* EN:
       I’ll be home on Wednesday.
       */
-      سأكون في البيت يوم الأربعاء.
+      هكون في البيت يوم الأربع.
     John:
       /* EN:
       Fine. Wednesday.
       */
-      حسنًا. الأربعاء.
+      ماشي. الأربع.
     Zodaz:
       /* EN:
       Don’t be like that.
       */
-      لا تكن هكذا.
+      ماتبقاش كده.
     Zodaz:
       /* EN:
       I have to go. Ivy’s calling me.
       */
-      عليّ أن أذهب. آيفي تناديني.
+      لازم أقفل. آيفي بتنده عليّا.
     John:
       /* EN:
       Of course she is.
       */
-      طبعًا تناديك.
+      أكيد بتنده.
     Zodaz:
       /* EN:
       Talk later.
       */
-      نتحدث لاحقًا.
+      نتكلم بعدين.
     @story Zodaz.endedChat=true
     @jump $Ep1_chat_1_check_qlm_annotated_ar
   `;
@@ -2580,224 +2580,224 @@ function $Rira_2_annotated_ar() {
       /* EN:
       You look like someone who read the whole town’s messages before breakfast.
       */
-      تبدو كمن قرأ رسائل البلدة كلها قبل الفطور.
+      شكلك واحد قرا رسايل البلد كلها قبل الفطار.
 
     ?
       /* EN_CHOICE:
       Order the usual
       */
-      "اطلب المعتاد" -> continue
+      "اطلب اللي بتطلبه كل يوم" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */
-      "اسأله عمّا رآه الليلة الماضية" -> $Ep1_end_qlm_annotated_ar
+      "اسأله شاف إيه امبارح بالليل" -> $Ep1_end_qlm_annotated_ar
     end
 
     John:
       /* EN:
       That obvious?
       */
-      أهو واضح إلى هذا الحد؟
+      باين أوي كده؟
 
     /* EN:
     Rira set a cup in front of him without asking.
           Black, two sugars. He had known John’s order since he was fourteen.
     */
-    "وضع تروي فنجانًا أمامه دون أن يسأل.
-      قهوة سوداء بملعقتين من السكر. فهو يعرف طلب جون منذ كان في الرابعة عشرة."
+    "تروي حط فنجان قدامه من غير ما يسأل.
+      قهوة من غير لبن، بمعلقتين سكر. هو عارف طلب جون من وهو عنده أربعتاشر سنة."
 
     John:
       /* EN:
       Were you here when the lights went out?
       */
-      هل كنتَ هنا حين انطفأت الأضواء؟
+      كنت هنا لما الأنوار طفت؟
 
     @scene "2"
     Rira:
       /* EN:
       Where else would I be? I was stacking chairs in the dark with a candle in my teeth.
       */
-      وأين عساي أكون؟ كنت أرصّ الكراسي في الظلام وشمعة بين أسناني.
+      وهكون فين يعني؟ كنت برصّ الكراسي في الضلمة وشمعة في سناني.
 
     John:
       /* EN:
       Did you see Gull Rock?
       */
-      هل رأيتَ صخرة النوارس؟
+      شفت صخرة النوارس؟
 
     Rira:
       /* EN:
       I saw what everybody saw who was looking the right way.
       */
-      رأيت ما رآه كل من كان ينظر في الاتجاه الصحيح.
+      شفت اللي شافه كل واحد كان باصص في الناحية الصح.
 
     /* EN:
     He wiped the counter slowly, though it was already clean.
           Behind him, the old photographs of the harbour hung crooked on the wall.
           In one of them the lighthouse was lit.
     */
-    "مسح المنضدة ببطء، مع أنها كانت نظيفة أصلًا.
-      وخلفه، كانت الصور القديمة للميناء معلّقة مائلة على الجدار.
-      وفي إحداها كانت المنارة مضاءة."
+    "مسح الكاونتر على مهله، مع إنه كان نضيف أصلًا.
+      ووراه، صور المينا القديمة كانت متعلقة معووجة على الحيطة.
+      وفي واحدة منهم، الفنار كان والع."
 
     @scene "3"
     Rira:
       /* EN:
       My grandfather kept that light, you know. Until the night they shut it down.
       */
-      جدي كان حارس تلك المنارة، أتعلم؟ حتى الليلة التي أطفأوها فيها.
+      جدي كان حارس الفنار ده، إنت عارف. لحد الليلة اللي قفلوه فيها.
 
     /* EN:
     He said it as if he were quoting the price of coffee.
     */
-    "قال ذلك كأنه يذكر سعر القهوة."
+    "قالها كأنه بيقول سعر القهوة."
 
     Rira:
       /* EN:
       He used to say the light never really goes out. It just waits.
       */
-      كان يقول إن الضوء لا ينطفئ حقًّا أبدًا. إنه ينتظر فحسب.
+      كان بيقول إن الضوء ده مابيطفاش بجد أبدًا. هو بس بيستنى.
 
     John:
       /* EN:
       Waits for what?
       */
-      ينتظر ماذا؟
+      بيستنى إيه؟
 
     Rira:
       /* EN:
       He never said. He was a man who liked a good ending.
       */
-      لم يقل قط. كان رجلًا يحب النهايات الجيدة.
+      ماقالش أبدًا. كان راجل بيحب النهايات الحلوة.
 
     John:
       /* EN:
       That’s not an ending. That’s a cliffhanger.
       */
-      هذه ليست نهاية. هذه نهاية معلّقة.
+      دي مش نهاية. دي وقفة في أحلى حتة.
 
     Rira:
       /* EN:
       Then you’ll have to come back for the rest.
       */
-      إذن عليك أن تعود لتسمع البقية.
+      يبقى لازم ترجع عشان تعرف الباقي.
 
     John:
       /* EN:
       I come here every morning.
       */
-      أنا آتي إلى هنا كل صباح.
+      أنا باجي هنا كل يوم الصبح.
 
     Rira:
       /* EN:
       Then come tomorrow morning too.
       */
-      فتعالَ صباح الغد أيضًا.
+      يبقى تعالى بكره الصبح كمان.
 
     John:
       /* EN:
       Is that why you kept his photographs?
       */
-      ألهذا احتفظتَ بصوره؟
+      عشان كده احتفظت بصوره؟
 
     Rira:
       /* EN:
       I kept them because nobody else wanted them. Drink your coffee.
       */
-      احتفظت بها لأن أحدًا غيري لم يردها. اشرب قهوتك.
+      احتفظت بيها عشان محدش غيري كان عايزها. اشرب قهوتك.
 
     John:
       /* EN:
       It’s good coffee.
       */
-      إنها قهوة جيدة.
+      القهوة حلوة.
 
     Rira:
       /* EN:
       It’s the same coffee it’s been for thirty years. Don’t change the subject.
       */
-      إنها القهوة نفسها منذ ثلاثين عامًا. لا تغيّر الموضوع.
+      دي نفس القهوة بقالها تلاتين سنة. ماتغيّرش الموضوع.
 
     John:
       /* EN:
       Rira, something is going on in this town.
       */
-      يا تروي، شيء ما يحدث في هذه البلدة.
+      تروي، فيه حاجة بتحصل في البلد دي.
 
     /* EN:
     For the first time that morning, Rira looked John straight in the eye.
     */
-    "لأول مرة في ذلك الصباح، نظر تروي في عيني جون مباشرة."
+    "لأول مرة الصبح ده، بصّ تروي في عين جون على طول."
 
     ?
       /* EN_CHOICE:
       Tell him about last night
       */
-      "أخبره بما جرى الليلة الماضية" -> continue
+      "احكيله اللي حصل امبارح" -> continue
       /* EN_CHOICE:
       Finish your coffee and leave
       */
-      "أنهِ قهوتك وانصرف" -> $Ep1_end_qlm_annotated_ar
+      "خلّص قهوتك وامشي" -> $Ep1_end_qlm_annotated_ar
     end
 
     /* EN:
     John told him everything: the blackout, the light on the rock, Theo’s strange silence.
     */
-    "أخبره جون بكل شيء — انقطاع الكهرباء، والضوء فوق الصخرة، وصمت ثيو الغريب."
+    "جون حكاله كل حاجة — الكهربا اللي قطعت، والضوء اللي على الصخرة، وسكوت ثيو الغريب."
 
     John:
       /* EN:
       You don’t look surprised.
       */
-      لا تبدو متفاجئًا.
+      شكلك مش مستغرب.
 
     Rira:
       /* EN:
       I stopped being surprised the night my grandfather came home soaked to the bone.
       */
-      كففت عن التفاجؤ في الليلة التي عاد فيها جدي إلى البيت مبتلًّا حتى العظم.
+      بطّلت أستغرب من الليلة اللي جدي رجع فيها البيت مبلول لحد عضمه.
 
     John:
       /* EN:
       What happened to him?
       */
-      ماذا حدث له؟
+      إيه اللي حصله؟
 
     Rira:
       /* EN:
       He said he saw someone on the rock who shouldn’t have been there.
       */
-      قال إنه رأى أحدًا على الصخرة لم يكن ينبغي أن يكون هناك.
+      قال إنه شاف حد على الصخرة ماكانش المفروض يكون هناك.
 
     John:
       /* EN:
       Who?
       */
-      من؟
+      مين؟
 
     Rira:
       /* EN:
       Come back when Zodaz is home, and bring her. She’ll want to hear it too.
       */
-      عد حين تكون إيلي في البيت، وأحضرها معك. سترغب في سماع هذا هي أيضًا.
+      تعالى لما إيلي ترجع، وهاتها معاك. هي كمان هتبقى عايزة تسمع.
 
     John:
       /* EN:
       You really like your cliffhangers.
       */
-      أنت تحب النهايات المعلّقة حقًّا.
+      إنت بجد بتحب توقّف الحكاية في أحلى حتة.
 
     Rira:
       /* EN:
       It runs in the family.
       */
-      إنها تسري في العائلة.
+      دي وراثة في العيلة.
 
     ?
       /* EN_CHOICE:
       Leave the café
       */
-      "غادر المقهى" -> $Ep1_end_qlm_annotated_ar
+      "امشي من الكافيه" -> $Ep1_end_qlm_annotated_ar
     end
   `;
 }
@@ -2809,17 +2809,17 @@ function $Ep1_end_qlm_annotated_ar() {
   /* EN:
   The lighthouse on Gull Rock stayed dark that night, but somewhere out on the water, something was waiting.
   */
-  "ظلت المنارة فوق صخرة النوارس مظلمة تلك الليلة، لكن في مكان ما فوق الماء، كان شيء ما ينتظر."
+  "الفنار اللي على صخرة النوارس فضل مطفي الليلة دي، بس في حتة برّه على المية، كان فيه حاجة مستنية."
 
   ?
     /* EN_CHOICE:
     Return to the main menu
     */
-    "العودة إلى القائمة الرئيسية" -> @do endGame
+    "ارجع للقائمة الرئيسية" -> @do endGame
     /* EN_CHOICE:
     Support the next episode
     */
-    "ادعم الحلقة التالية" -> @do openPatreonLink
+    "ادعم الحلقة الجاية على Patreon" -> @do openPatreonLink
   end
   `;
 }
