@@ -12,31 +12,31 @@ function $Ep1_start_qlm_annotated_ar() {
       /* EN:
       Every summer Marlow lets its lanterns go over the bay, and every summer I swear I’ll remember the night.
       */
-      في كل صيف تُطلق مارلو فوانيسها فوق الخليج، وفي كل صيف أُقسم أنني سأتذكر تلك الليلة.
+      كل صيف مارلو بتطيّر فوانيسها فوق الخليج، وكل صيف بحلف إني هفتكر الليلة دي.
 
     @scene "roof_angie"
     Angie:
       /* EN:
       You’re doing the staring thing again. Make a wish before they’re all gone.
       */
-      ها أنت تحدّق في الفراغ من جديد. تمنَّ أمنية قبل أن تختفي كلها.
+      رجعت تبحلق في الفراغ تاني. اتمنّى أمنية قبل ما الفوانيس تخلص.
 
     @scene "roof_redod"
     Redod:
       /* EN:
       Wishes are for people without a plan. Lucky for you two, I brought a plan.
       */
-      الأمنيات لمن لا يملكون خطة. ومن حسن حظكما أنني أحضرت خطة.
+      الأماني دي للناس اللي مالهاش خطة. ومن حظكم إنتو الاتنين إني جايبة خطة.
 
     ?
       /* EN_CHOICE:
       Remember the whole night
       */
-      "تذكَّر الليلة كلها" -> $intro_0_expanded_annotated_ar
+      "افتكر الليلة كلها" -> $intro_0_expanded_annotated_ar
       /* EN_CHOICE:
       Skip to the morning after
       */
-      "انتقل إلى صباح اليوم التالي" -> $intro_0_post_prologue_annotated_ar
+      "روح على صباح اليوم اللي بعده" -> $intro_0_post_prologue_annotated_ar
     end
   `;
 }
@@ -50,90 +50,90 @@ function $intro_0_expanded_annotated_ar() {
       /* EN:
       The old Starlight cinema has been closed since we were kids. Its roof is still the best seat in town.
       */
-      سينما ستارلايت القديمة مغلقة منذ كنا صغارًا. وما زال سطحها أفضل مقعد في البلدة.
+      سينما ستارلايت القديمة مقفولة من وإحنا عيال. بس سطحها لسه أحسن مكان تقعد فيه في البلد.
 
     @scene "cinema_roof"
     /* EN:
     Below them, the harbour glowed with paper lanterns waiting for midnight.
     */
-    "تحتهم، كان الميناء يتوهّج بفوانيس ورقية تنتظر منتصف الليل."
+    "تحتهم، كانت المينا بتلمع بفوانيس ورق مستنية نص الليل."
 
     @scene "angie_blanket"
     John:
       /* EN:
       Angie brought the blanket. Redod brought a camera. I brought nothing, as usual.
       */
-      أحضرت أنجي البطانية. وأحضرت ساني كاميرا. أما أنا فلم أحضر شيئًا، كالعادة.
+      أنجي جابت البطانية. ساني جابت كاميرا. وأنا ماجبتش حاجة، زي العادة.
 
     Angie:
       /* EN:
       First Lantern Night without Zodaz in five years. You look lost without her.
       */
-      أول ليلة فوانيس من دون إيلي منذ خمس سنوات. تبدو تائهًا من دونها.
+      أول ليلة فوانيس من غير إيلي من خمس سنين. شكلك تايه من غيرها.
 
     /* EN:
     She said it lightly, the way she said everything that mattered.
     */
-    "قالتها بخفة، كما كانت تقول كل ما يهمّ حقًّا."
+    "قالتها بخفة، زي ما كانت بتقول كل حاجة تفرق بجد."
 
     Angie:
       /* EN:
       Is she having fun at her sister’s?
       */
-      هل تستمتع بوقتها عند أختها؟
+      هي مبسوطة عند أختها؟
 
     @scene "john_shrug"
     John:
       /* EN:
       She says the city is loud and her sister is louder. She’ll be home on Sunday.
       */
-      تقول إن المدينة صاخبة وأختها أصخب منها. ستعود إلى البيت يوم الأحد.
+      بتقول إن المدينة دوشة وأختها أدوش منها. هترجع البيت يوم الحد.
 
     /* EN:
     Redod was on her knees at the edge of the roof, fiddling with a tripod.
     */
-    "كانت ساني جاثية على ركبتيها عند حافة السطح، تعبث بحامل الكاميرا."
+    "ساني كانت راكعة على ركبها عند طرف السطح، بتلعب في حامل الكاميرا."
 
     @scene "redod_tripod"
     John:
       /* EN:
       Shine, if you fall off that ledge, I’m not explaining it to your mother.
       */
-      يا نور، إن سقطتِ عن تلك الحافة فلن أكون من يشرح الأمر لأمكِ.
+      يا نور، لو وقعتي من على الحافة دي، أنا مش هروح أشرح الموضوع لأمك.
 
     @scene "redod_grin"
     John:
       /* EN:
       She only grinned. Nobody calls her Redod when she grins like that.
       */
-      اكتفت بابتسامة عريضة. لا أحد يناديها ساني حين تبتسم هكذا.
+      ماردّتش غير بضحكة عريضة. محدش بيناديها ساني وهي بتضحك الضحكة دي.
 
     @scene "angie_laughing"
     Angie:
       /* EN:
       Leave her alone. Shine’s going to make us famous tonight.
       */
-      دعها وشأنها. نور ستجعلنا مشاهير الليلة.
+      سيبها في حالها. نور هتخلّينا مشاهير الليلة دي.
 
     @scene "redod_camera"
     Redod:
       /* EN:
       Not famous. Legendary. Every lantern in Marlow, one shot, in the dark.
       */
-      لا مشاهير، بل أساطير. كل فانوس في مارلو، في لقطة واحدة، في العتمة.
+      مش مشاهير. أساطير. كل فانوس في مارلو، في لقطة واحدة، في الضلمة.
 
     @scene "lantern sky"
     John:
       /* EN:
       Where’s Theo? She swore she’d come this year.
       */
-      أين ثيو؟ لقد أقسمت أنها ستأتي هذا العام.
+      فين ثيو؟ دي حالفة إنها جاية السنة دي.
 
     @scene "harbour_far"
     /* EN:
     Across the water, the lighthouse on Gull Rock stood black against the sky, as it had for twenty years.
     */
-    "على الضفة الأخرى من الماء، كانت المنارة فوق صخرة النوارس تقف سوداء في وجه السماء، كما ظلت منذ عشرين عامًا."
+    "على الناحية التانية من المية، كان الفنار اللي على صخرة النوارس واقف أسود قدام السما، زي ما هو بقاله عشرين سنة."
 
     @scene "angie_thinking"
     Angie:
@@ -141,7 +141,7 @@ function $intro_0_expanded_annotated_ar() {
       Theo texted an hour ago. Something came up at work.
       On a Saturday night.
       */
-      أرسلت ثيو رسالة قبل ساعة. طرأ شيء في العمل.
+      ثيو بعتت رسالة من ساعة. بتقول جالها شغل.
       في ليلة سبت.
 
     Redod:
@@ -149,191 +149,191 @@ function $intro_0_expanded_annotated_ar() {
       Theo doesn’t work on Saturdays.
       She’s been dodging all of us for a week.
       */
-      ثيو لا تعمل أيام السبت.
-      إنها تتهرّب منا جميعًا منذ أسبوع.
+      ثيو مابتشتغلش أيام السبت.
+      دي بقالها أسبوع بتزوّغ مننا كلنا.
 
     /* EN_ACT:
     frowning
     */
-    John(أقطّب جبيني):
+    John(بكشّر):
       /* EN:
       She’s been dodging me too. She won’t even say why.
       */
-      تتهرّب مني أنا أيضًا. ولا تقول حتى لماذا.
+      وبتزوّغ مني أنا كمان. ومش راضية تقول ليه حتى.
 
     Angie:
       /* EN:
       Maybe it’s nothing.
       Maybe she’s finally seeing someone.
       */
-      ربما لا شيء.
-      ربما صارت أخيرًا تواعد أحدًا.
+      يمكن مفيش حاجة.
+      يمكن أخيرًا بقت بتخرج مع حد.
 
     Redod:
       /* EN:
       Everyone’s strange in August. It’s the heat.
       Or the tourists.
       */
-      الجميع غريبو الأطوار في أغسطس. إنها الحرارة.
-      أو السيّاح.
+      الناس كلها بتبقى غريبة في أغسطس. ده من الحر.
+      أو من السياح.
 
     /* EN_ACT:
     softly
     */
-    Angie(بلطف):
+    Angie(بهدوء):
       /* EN:
       Don’t let it spoil tonight. We only get one of these a year.
       */
-      لا تدع هذا يفسد الليلة. لا نحظى بليلة كهذه إلا مرة في السنة.
+      ماتخلّيش ده يبوّظ الليلة. دي ليلة مابتجيش غير مرة في السنة.
 
     John:
       /* EN:
       One a year is plenty. Nothing ever happens in Marlow.
       */
-      مرة في السنة تكفي وتزيد. لا شيء يحدث أبدًا في مارلو.
+      مرة في السنة كفاية وزيادة. مفيش حاجة بتحصل في مارلو أصلًا.
 
     Redod:
       /* EN:
       That’s exactly why tonight needs a plan.
       */
-      ولهذا بالضبط تحتاج الليلة إلى خطة.
+      وعشان كده بالظبط الليلة دي محتاجة خطة.
 
     Angie:
       /* EN:
       Your plan is standing on a roof with a camera.
       */
-      خطتكِ هي أن تقفي على سطح ومعكِ كاميرا.
+      خطتك إنك تقفي على سطح ومعاكي كاميرا.
 
     John:
       /* EN:
       Honestly, it’s one of her better ones.
       */
-      بصراحة، إنها من أفضل خططها.
+      بصراحة، دي من أحسن خططها.
 
     Redod:
       /* EN:
       Laugh now. You’ll be in the shot when I win the film prize.
       */
-      اضحكا الآن. ستكونان في الصورة حين أفوز بجائزة الفيلم.
+      اضحكوا دلوقتي. هتبقوا في الصورة لما آخد جايزة الفيلم.
 
     Angie:
       /* EN:
       Quiet, both of you. They’re starting.
       */
-      اصمتا كلاكما. لقد بدأوا.
+      اسكتوا إنتو الاتنين. بدأوا.
 
     @scene "first_lanterns"
     John:
       /* EN:
       One by one, the lanterns lifted off the harbour and drifted out over the bay.
       */
-      واحدًا تلو الآخر، ارتفعت الفوانيس عن الميناء وانجرفت فوق الخليج.
+      واحد ورا التاني، الفوانيس اترفعت من على المينا وسرحت فوق الخليج.
 
     @scene "lanterns_rising"
     /* EN:
     For a moment, the whole town seemed to hold its breath.
     */
-    "للحظة، بدا كأن البلدة كلها تحبس أنفاسها."
+    "للحظة، البلد كلها كانت كأنها حابسة نفسها."
 
     Angie:
       /* EN:
       It gets me every year. Every single year.
       */
-      هذا المشهد يأسرني كل عام. كل عام دون استثناء.
+      المنظر ده بيهزّني كل سنة. كل سنة من غير ولا مرة تفوت.
 
     @scene "town_lights"
     /* EN:
     Then the streetlights flickered.
     */
-    "ثم ارتعشت أضواء الشوارع."
+    "وبعدين أنوار الشوارع رعشت."
 
     Angie:
       /* EN:
       Did you see that? The whole street just blinked.
       */
-      هل رأيتما ذلك؟ الشارع كله أومض للتو.
+      شفتوا ده؟ الشارع كله رمش مرة واحدة.
 
     @scene "redod_lens"
     Redod:
       /* EN:
       Don’t move. The exposure’s perfect. Nobody move.
       */
-      لا تتحركا. التعريض مثالي. لا يتحرك أحد.
+      ماتتحركوش. الإضاءة مظبوطة. محدش يتحرك.
 
     /* EN:
     Every light in Marlow went out at once: the harbour, the houses, the cinema sign beneath them.
     */
-    "انطفأ كل ضوء في مارلو دفعة واحدة — الميناء، والبيوت، ولافتة السينما تحتهم."
+    "كل الأنوار في مارلو طفت مرة واحدة — المينا، والبيوت، ويافطة السينما اللي تحتهم."
 
     @scene "redod_pointing"
     /* EN_ACT:
     whispering
     */
-    Redod(هامسةً):
+    Redod(بتوشوش):
       /* EN:
       Guys. Look at Gull Rock.
       */
-      يا جماعة. انظروا إلى صخرة النوارس.
+      يا جماعة. بصّوا على صخرة النوارس.
 
     /* EN:
     Out on the black water, the dead lighthouse blinked on. Once. Twice.
     */
-    "فوق الماء الأسود، أضاءت المنارة الميتة. مرة. مرتين."
+    "على المية السودا، الفنار الميت ولّع. مرة. مرتين."
 
     /* EN_ACT:
     barely audible
     */
-    Angie(بصوت بالكاد يُسمع):
+    Angie(بصوت يدوب مسموع):
       /* EN:
       That’s not possible. That light hasn’t worked since before we were born.
       */
-      هذا مستحيل. ذلك الضوء لم يعمل منذ ما قبل ولادتنا.
+      ده مستحيل. الفنار ده ماولّعش من قبل ما نتولد.
 
     @scene "lighthouse_dark"
     /* EN:
     Then it went dark again, and the lanterns were the only lights left in the world.
     */
-    "ثم عادت إلى الظلام، وبقيت الفوانيس الأضواء الوحيدة في العالم."
+    "وبعدين طفى تاني، والفوانيس بقت هي الضوء الوحيد اللي فاضل في الدنيا."
 
     /* EN_ACT:
     quietly
     */
-    John(أقول بهدوء):
+    John(بقول بصوت واطي):
       /* EN:
       Shine. Tell me you got that.
       */
-      نور. قولي لي إنكِ صوّرتِ ذلك.
+      نور. قولي لي إنك صوّرتي ده.
 
     Redod:
       /* EN:
       I got something. I don’t know what.
       */
-      صوّرت شيئًا ما. لا أعرف ما هو.
+      صوّرت حاجة. مش عارفة إيه هي.
 
     Angie:
       /* EN:
       Let’s go home. Please. I don’t like this.
       */
-      لنعد إلى البيت. أرجوكما. لا يعجبني هذا.
+      يلا نروّح. أرجوكم. أنا مش مرتاحة للي بيحصل ده.
 
     John:
       /* EN:
       I tried to call Zodaz all the way down the ladder. There was no signal.
       */
-      حاولت الاتصال بإيلي طوال نزولي على السلّم. لم تكن هناك أي إشارة.
+      فضلت أحاول أكلّم إيلي طول ما أنا نازل على السلم. مكانش فيه شبكة خالص.
 
     /* EN:
     They walked home through a town without a single light,
           with the lanterns still drifting somewhere above them.
     */
-    "عادوا إلى بيوتهم سيرًا عبر بلدة بلا ضوء واحد،
-      والفوانيس ما زالت تنجرف في مكان ما فوقهم."
+    "روّحوا ماشيين في بلد مافيهاش ولا ضوء واحد،
+      والفوانيس لسه سارحة في حتة فوقيهم."
 
     ?
       /* EN_CHOICE:
       Go home
       */
-      "عُد إلى البيت" -> $intro_0_post_prologue_annotated_ar
+      "روّح البيت" -> $intro_0_post_prologue_annotated_ar
     end
   `;
 }
@@ -347,23 +347,23 @@ function $intro_0_post_prologue_annotated_ar() {
     /* EN:
     The power came back a little after four in the morning. Marlow slept through it.
     */
-    "عادت الكهرباء بعد الرابعة فجرًا بقليل. وظلت مارلو نائمة لم تشعر بشيء."
+    "الكهربا رجعت بعد أربعة الفجر بشوية. ومارلو فضلت نايمة ولا حسّت بحاجة."
 
     @scene "john_awake"
     /* EN_ACT:
     groggy
     */
-    John(أتمتم وأنا نصف نائم):
+    John(وأنا لسه بفوق من النوم):
       /* EN:
       What time is it?
       */
-      كم الساعة؟
+      الساعة كام؟
 
     @scene "phone_nightstand"
     /* EN:
     Half past nine. The phone on the nightstand had not stopped buzzing since seven.
     */
-    "التاسعة والنصف. لم يتوقف الهاتف على المنضدة بجانب السرير عن الاهتزاز منذ السابعة."
+    "تسعة ونص. التليفون اللي على الكومودينو مابطّلش يزنّ من الساعة سبعة."
 
     @scene "window_harbour"
     /* EN:
@@ -371,74 +371,74 @@ function $intro_0_post_prologue_annotated_ar() {
           boats, gulls, the smell of salt and frying fish,
           as if nothing had happened at all.
     */
-    "في الخارج، بدا الميناء كما يبدو دائمًا —
-      قوارب، ونوارس، ورائحة الملح والسمك المقلي،
-      كأن شيئًا لم يحدث على الإطلاق."
+    "برّه، المينا كان شكلها زي كل يوم —
+      مراكب، ونوارس، وريحة ملح وسمك بيتقلي،
+      كأن مفيش أي حاجة حصلت خالص."
 
     @scene "gull_rock_day"
     /* EN:
     Gull Rock sat far out in the bay, its lighthouse grey and lifeless in the sun.
     */
-    "كانت صخرة النوارس بعيدة في عرض الخليج، ومنارتها رمادية هامدة تحت الشمس."
+    "صخرة النوارس كانت بعيد في وسط الخليج، وفنارها رمادي ومالوش روح تحت الشمس."
 
     @scene "hallway"
     /* EN:
     The flat was quiet. Through the wall, the neighbour’s radio murmured
           about a fault at the substation and an unusually warm night.
     */
-    "كانت الشقة هادئة. ومن خلف الجدار، كان مذياع الجيران يدمدم
-      عن عطل في محطة الكهرباء الفرعية وعن ليلة دافئة على غير العادة."
+    "الشقة كانت هادية. ومن ورا الحيطة، راديو الجيران كان بيبرطم
+      عن عطل في محطة الكهربا وعن ليلة حرّها مش طبيعي."
 
     /* EN:
     Nobody on the radio mentioned the lighthouse.
           Nobody mentioned that for a few seconds it had been the only light in town.
           Maybe nobody else had seen it.
     */
-    "لم يذكر أحد في المذياع المنارة.
-      لم يذكر أحد أنها كانت لبضع ثوانٍ الضوء الوحيد في البلدة.
-      ربما لم يرها أحد سواه."
+    "محدش في الراديو جاب سيرة الفنار.
+      محدش قال إنه لكام ثانية كان الضوء الوحيد في البلد.
+      يمكن محدش غيره شافه."
 
     @scene "empty_bed"
     /* EN:
     Zodaz’s side of the bed was still made, the way she had left it on Tuesday.
           Without her, the flat sounded twice as big.
     */
-    "كان جانب إيلي من السرير ما زال مرتبًا، كما تركته يوم الثلاثاء.
-      ومن دونها، بدت الشقة أكبر بمرتين."
+    "ناحية إيلي من السرير كانت لسه متوضّبة، زي ما سابتها يوم التلات.
+      ومن غيرها، الشقة كانت حاسّها أوسع مرتين."
 
     /* EN:
     Five years married, and he still couldn’t sleep properly when she was away.
           Last night had not helped.
           He could still see the light blinking on Gull Rock every time he closed his eyes.
     */
-    "خمس سنوات من الزواج، وما زال لا يستطيع النوم جيدًا حين تغيب.
-      ولم تساعده الليلة الماضية في شيء.
-      ما زال يرى الضوء يومض فوق صخرة النوارس كلما أغمض عينيه."
+    "خمس سنين جواز، ولسه مابيعرفش ينام كويس وهي مسافرة.
+      وليلة امبارح ماساعدتش خالص.
+      كان لسه شايف الضوء بيرمش على صخرة النوارس كل ما يغمّض عينيه."
 
     /* EN:
     Somewhere in the flat, a cat was complaining about breakfast.
           Loudly, and with feeling.
     */
-    "في مكان ما من الشقة، كان قط يشتكي من أمر الفطور.
-      بصوت عالٍ، وبكل جوارحه."
+    "في حتة في الشقة، كان فيه قط بيشتكي من الفطار.
+      بصوت عالي، ومن قلبه."
 
     @scene "kitchen_door"
     /* EN:
     The kitchen smelled of yesterday’s coffee.
     */
-    "كانت رائحة قهوة الأمس تملأ المطبخ."
+    "المطبخ كانت ريحته قهوة امبارح."
 
     @scene "kitchen_table"
     /* EN:
     The cat’s bowl was empty. So was the fridge.
     */
-    "كان وعاء القط فارغًا. وكذلك الثلاجة."
+    "طبق القط كان فاضي. والتلاجة كمان."
 
     @scene "front_door"
     /* EN:
     Then someone knocked at the door.
     */
-    "ثم طرق أحدهم الباب."
+    "وبعدين حد خبّط على الباب."
 
     @scene "joanna_door"
     John:
@@ -450,43 +450,43 @@ function $intro_0_post_prologue_annotated_ar() {
     /* EN:
     Joanna from across the landing stood there in her dressing gown, holding a very offended Sir Meowington.
     */
-    "كانت جوانا، جارته في الشقة المقابلة، واقفة بروب الحمّام، تحمل سير مياونجتون وهو في غاية الاستياء."
+    "جوانا جارته اللي في الشقة اللي قصاده كانت واقفة بالروب، شايلة سير مياونجتون وهو مقموص على الآخر."
 
     John:
       /* EN:
       Was he on your balcony again?
       */
-      هل كان على شرفتك مرة أخرى؟
+      كان في البلكونة عندك تاني؟
 
     /* EN:
     She handed the cat over like a parcel she hadn’t ordered.
     */
-    "ناولته القط كأنه طرد لم تطلبه."
+    "إدّته القط كأنه طرد هي ماطلبتهوش."
 
     Joanna:
       /* EN:
       All night. And your phone has been buzzing through the wall since seven. Answer it, would you?
       */
-      طوال الليل. وهاتفك يهتز خلف الجدار منذ السابعة. هلّا أجبت عليه؟
+      طول الليل. وتليفونك بيزنّ من ورا الحيطة من الساعة سبعة. ما ترد عليه بقى؟
 
     /* EN:
     The phone buzzed again in his pocket, as if it had been listening.
     */
-    "اهتز الهاتف في جيبه من جديد، كأنه كان يسترق السمع."
+    "التليفون زنّ تاني في جيبه، كأنه كان بيتصنّت."
 
     @scene "phone_screen"
     /* EN:
     Three conversations were waiting.
           One of them was still typing.
     */
-    "ثلاث محادثات كانت في الانتظار.
-      وفي إحداها ما زال أحدهم يكتب."
+    "تلات محادثات كانت مستنية.
+      وواحدة فيهم لسه حد بيكتب فيها."
 
     ?
       /* EN_CHOICE:
       Check the phone
       */
-      "تفقَّد الهاتف" -> @do launchQlmIntroLiveChats
+      "شوف التليفون" -> @do launchQlmIntroLiveChats
     end
 
     @graph next $Dream_2_annotated_ar, $Zozudoda_2_annotated_ar, $Zodaz_1_annotated_ar type=live-chat via=launchQlmIntroLiveChats
@@ -500,67 +500,67 @@ function $Angie_1_annotated_ar() {
       /* EN:
       Lantern Night is a week today. Tell me you and Zodaz are coming to the roof. 🏮
       */
-      بعد أسبوع من اليوم تحلّ ليلة الفوانيس. قل لي إنك ستأتي أنت وإيلي إلى السطح. 🏮
+      ليلة الفوانيس بعد أسبوع من النهارده. قولّي إنك إنت وإيلي جايين على السطح. 🏮
     John:
       /* EN:
       I’m coming. Zodaz is off to her sister’s on Tuesday, though.
       */
-      سآتي. لكن إيلي ستسافر إلى أختها يوم الثلاثاء.
+      أنا جاي. بس إيلي مسافرة لأختها يوم التلات.
     Angie:
       /* EN:
       Again? She was there in June.
       */
-      مرة أخرى؟ كانت عندها في يونيو.
+      تاني؟ دي لسه كانت عندها في يونيو.
     Angie:
       /* EN:
       Fine. Then you’re mine and Shine’s for the night. No moping. 🙄
       */
-      حسنًا. إذن أنت لي ولنور طوال الليلة. ولا للتجهّم. 🙄
+      ماشي. يبقى إنت معايا أنا ونور طول الليلة. وممنوع التبويز. 🙄
     John:
       /* EN:
       I don’t mope.
       */
-      أنا لا أتجهّم.
+      أنا مابوّزش.
     Angie:
       /* EN:
       You mope beautifully. It’s one of your gifts.
       */
-      بل تتجهّم بأناقة. إنها إحدى مواهبك.
+      إنت بتبوّز بشياكة. دي موهبة من مواهبك.
     Angie:
       /* EN:
       Shine says she’s found a way onto the Starlight roof. I’m not asking how.
       */
-      تقول نور إنها وجدت طريقًا إلى سطح سينما ستارلايت. ولن أسأل كيف.
+      نور بتقول إنها لقت طريقة تطلع بيها على سطح ستارلايت. وأنا مش هسأل إزاي.
     Angie:
       /* EN:
       I’ll bring the blanket and the good thermos.
       */
-      سأحضر البطانية والترمس الجيد.
+      هجيب البطانية والترمس الحلو.
     Angie:
       /* EN:
       Have you heard from Theo? She’s left me on read three times this week.
       */
-      هل سمعت شيئًا من ثيو؟ قرأت رسائلي ولم تردّ ثلاث مرات هذا الأسبوع.
+      سمعت حاجة من ثيو؟ سابتني على السين تلات مرات الأسبوع ده.
     John:
       /* EN:
       She’s fine. We talked on Thursday. She’s obsessed with that boat of hers.
       */
-      إنها بخير. تحدثنا يوم الخميس. صارت مهووسة بقاربها ذاك.
+      هي كويسة. اتكلمنا يوم الخميس. هي بس مهووسة بالمركب بتاعتها دي.
     Angie:
       /* EN:
       That boat is going to sink with her in it one day.
       */
-      ذلك القارب سيغرق بها يومًا ما.
+      المركب دي هتغرق بيها في يوم من الأيام.
     Angie:
       /* EN:
       Ask her to come, will you? She listens to you.
       */
-      اطلب منها أن تأتي، هلّا فعلت؟ إنها تصغي إليك.
+      قولها تيجي، ماشي؟ هي بتسمع كلامك.
     Angie:
       /* EN:
       Roof at nine. Don’t be late. 😘
       */
-      السطح في التاسعة. لا تتأخر. 😘
+      السطح الساعة تسعة. ماتتأخرش. 😘
   `;
 }
 
@@ -571,52 +571,52 @@ function $Max_1_annotated_ar() {
       /* EN:
       Can you take the Saturday shift at the yard? Pete’s off sick.
       */
-      هل يمكنك أن تتولى نوبة السبت في الورشة؟ بيتر مريض.
+      تقدر تاخد وردية السبت في الورشة؟ بيتر عيان.
     John:
       /* EN:
       Saturday’s Lantern Night. I promised Angie.
       */
-      السبت هو ليلة الفوانيس. لقد وعدت أنجي.
+      السبت ليلة الفوانيس. وأنا وعدت أنجي.
     Max:
       /* EN:
       Lantern Night. Right. Half the town will be out on the water anyway.
       */
-      ليلة الفوانيس. صحيح. نصف البلدة سيكون في الماء على أي حال.
+      ليلة الفوانيس. آه صح. نص البلد هتبقى في المية كده كده.
     John:
       /* EN:
       Exactly. I can do Monday and Tuesday instead.
       */
-      بالضبط. يمكنني العمل الاثنين والثلاثاء بدلًا من ذلك.
+      بالظبط. أقدر آجي الاتنين والتلات بدالها.
     Max:
       /* EN:
       Deal. Oh, and the council sent a letter about Gull Rock.
       */
-      اتفقنا. آه، وأرسل المجلس البلدي رسالة بشأن صخرة النوارس.
+      اتفقنا. آه، والمجلس بعت جواب بخصوص صخرة النوارس.
     John:
       /* EN:
       What about it?
       */
-      وما شأنها؟
+      مالها؟
     Max:
       /* EN:
       They want to sell the lighthouse. Some buyer from the city.
       */
-      يريدون بيع المنارة. لمشترٍ ما من المدينة.
+      عايزين يبيعوا الفنار. لواحد جاي من المدينة.
     Max:
       /* EN:
       Twenty years it’s stood dark, and now suddenly everybody wants it.
       */
-      عشرون عامًا وهي مطفأة، والآن فجأة صار الجميع يريدها.
+      عشرين سنة وهو مطفي، ودلوقتي فجأة الكل بقى عايزه.
     Max:
       /* EN:
       Your friend Theo was in here asking about it last week. Funny, that.
       */
-      صديقتك ثيو كانت هنا الأسبوع الماضي تسأل عنها. أمر طريف، أليس كذلك؟
+      صاحبتك ثيو كانت هنا الأسبوع اللي فات بتسأل عليه. غريبة دي.
     Max:
       /* EN:
       Enjoy your lanterns. Monday, seven sharp. 👍
       */
-      استمتع بفوانيسك. الاثنين، في السابعة تمامًا. 👍
+      انبسط بالفوانيس. الاتنين، سبعة بالظبط. 👍
   `;
 }
 
@@ -627,77 +627,77 @@ function $Ivy_1_annotated_ar() {
       /* EN:
       Hi John, it’s Ivy. Sorry to bother you on a Sunday.
       */
-      مرحبًا يا جون، أنا آيفي. آسفة لإزعاجك يوم الأحد.
+      أهلًا يا جون، أنا آيفي. آسفة إني بزعجك يوم الحد.
     Ivy:
       /* EN:
       Is Zodaz all right?
       */
-      هل إيلي بخير؟
+      هي إيلي كويسة؟
     John:
       /* EN:
       She’s fine, I think. Why?
       */
-      أظنها بخير. لماذا؟
+      كويسة، على ما أظن. ليه؟
     Ivy:
       /* EN:
       She called on Friday and asked if she could stay with me next week.
       */
-      اتصلت بي يوم الجمعة وسألتني إن كان بإمكانها أن تقيم عندي الأسبوع القادم.
+      كلمتني يوم الجمعة وسألتني لو ينفع تقعد عندي الأسبوع الجاي.
     Ivy:
       /* EN:
       A whole week. She never stays more than two nights. She says the city gives her headaches.
       */
-      أسبوعًا كاملًا. هي لا تبقى أكثر من ليلتين أبدًا. تقول إن المدينة تصيبها بالصداع.
+      أسبوع بحاله. دي مابتقعدش أكتر من ليلتين أبدًا. بتقول إن المدينة بتجيب لها صداع.
     Ivy:
       /* EN:
       I said yes, of course. But she sounded strange.
       */
-      قلت نعم بالطبع. لكن صوتها كان غريبًا.
+      قلت لها أكيد طبعًا. بس صوتها كان غريب.
     John:
       /* EN:
       She told me you’d invited her.
       */
-      قالت لي إنكِ أنتِ من دعاها.
+      قالت لي إنك إنتي اللي عزمتيها.
     Ivy:
       /* EN:
       Did she? Well. Maybe I did and forgot. 😅
       */
-      حقًّا؟ حسنًا. ربما دعوتها ونسيت. 😅
+      بجد؟ طب. يمكن عزمتها ونسيت. 😅
     John:
       /* EN:
       Ivy, is something going on?
       */
-      آيفي، هل هناك شيء ما؟
+      آيفي، هو فيه حاجة؟
     Ivy:
       /* EN:
       Nothing I know of. Honestly.
       */
-      لا شيء أعرفه. بصدق.
+      مفيش حاجة أعرفها. والله.
     John:
       /* EN:
       If she tells you anything, you’d tell me, wouldn’t you?
       */
-      إن أخبرتكِ بشيء فستخبرينني، أليس كذلك؟
+      لو قالت لك أي حاجة، هتقوليلي، صح؟
     John:
       /* EN:
       I mean it. She’s been quiet for weeks.
       */
-      أنا جاد. إنها صامتة منذ أسابيع.
+      أنا بتكلم بجد. بقالها أسابيع ساكتة.
     Ivy:
       /* EN:
       Of course. You know I would.
       */
-      بالطبع. تعرف أنني سأفعل.
+      طبعًا. إنت عارف إني هقولك.
     John:
       /* EN:
       Thanks. Look after her.
       */
-      شكرًا. اعتني بها.
+      شكرًا. خلّي بالك منها.
     Ivy:
       /* EN:
       I always do. Don’t tell her I texted you, okay? 🤐
       */
-      أفعل ذلك دائمًا. لا تخبرها أنني راسلتك، اتفقنا؟ 🤐
+      أنا على طول مخلّية بالي منها. ماتقولهاش إني بعتّلك، ماشي؟ 🤐
   `;
 }
 
@@ -708,77 +708,77 @@ function $Rira_1_annotated_ar() {
       /* EN:
       Your wife was in at six this morning before the early train.
       */
-      مرّت زوجتك في السادسة صباح اليوم قبل القطار الباكر.
+      مراتك عدّت عليّا الساعة ستة الصبح قبل قطر بدري.
     Rira:
       /* EN:
       She took two coffees to go. I hope one of them was for you.
       */
-      أخذت كوبي قهوة معها. أرجو أن يكون أحدهما لك.
+      خدت قهوتين تيك أواي. أتمنى تكون واحدة منهم ليك.
     Rira:
       /* EN:
       Don’t answer that. None of my business.
       */
-      لا تجب عن هذا. ليس من شأني.
+      ماتردّش على دي. مش شغلي.
     John:
       /* EN:
       Not for me. I was still asleep. Maybe she needed two for the journey.
       */
-      لم يكن لي. كنت ما زلت نائمًا. ربما احتاجت إلى كوبين للرحلة.
+      مش ليّا. أنا كنت لسه نايم. يمكن كانت محتاجة اتنين للسكة.
     Rira:
       /* EN:
       Maybe. Anyway, I have a favour to ask.
       */
-      ربما. على أي حال، لديّ طلب منك.
+      يمكن. المهم، عايز منك خدمة.
     Rira:
       /* EN:
       The Gull is doing a lantern stall on Saturday and my ladder has given up.
       */
-      مقهى النوارس سيقيم كشكًا للفوانيس يوم السبت، وسُلّمي قد استسلم.
+      كافيه النوارس عامل كشك فوانيس يوم السبت، والسلم بتاعي قال كفاية.
     Rira:
       /* EN:
       I need someone tall to hang the lights over the door.
       */
-      أحتاج إلى شخص طويل ليعلّق الأضواء فوق الباب.
+      محتاج حد طويل يعلّق الأنوار فوق الباب.
     Rira:
       /* EN:
       I’ll pay you in coffee. And cake, if you’re quick. ☕
       */
-      سأدفع لك قهوة. وكعكًا إن كنت سريعًا. ☕
+      هدفعلك قهوة. وكيك كمان، لو جيت بسرعة. ☕
     Rira:
       /* EN:
       Friday evening? After closing?
       */
-      مساء الجمعة؟ بعد الإغلاق؟
+      الجمعة بالليل؟ بعد ما نقفل؟
     John:
       /* EN:
       Friday’s fine. Seven o’clock?
       */
-      الجمعة مناسب. في السابعة؟
+      الجمعة تمام. الساعة سبعة؟
     Rira:
       /* EN:
       Seven. You’re a good man, John.
       */
-      في السابعة. أنت رجل طيب يا جون.
+      سبعة. إنت راجل جدع يا جون.
     Rira:
       /* EN:
       I found a box of my grandfather’s photographs in the cellar while I was looking for that ladder.
       */
-      وجدت صندوقًا من صور جدي في القبو وأنا أبحث عن ذلك السلّم.
+      لقيت صندوق فيه صور جدي في البدروم وأنا بدوّر على السلم ده.
     Rira:
       /* EN:
       Old Marlow. The harbour, the boats, the lighthouse when it was still lit.
       */
-      مارلو القديمة. الميناء، والقوارب، والمنارة حين كانت ما زالت مضاءة.
+      مارلو زمان. المينا، والمراكب، والفنار وهو لسه بيولّع.
     John:
       /* EN:
       I’d love to see them.
       */
-      يسعدني أن أراها.
+      نفسي أشوفهم.
     Rira:
       /* EN:
       Friday, then. Come hungry. 🍰
       */
-      الجمعة إذن. تعال جائعًا. 🍰
+      يبقى الجمعة. تعالى وإنت جعان. 🍰
   `;
 }
 
@@ -789,37 +789,37 @@ function $Redod_1_annotated_ar() {
       /* EN:
       Tomorrow. Starlight roof. Nine o’clock. Bring snacks and your good mood. 📸
       */
-      غدًا. سطح ستارلايت. التاسعة. أحضر الوجبات الخفيفة ومزاجك الجيد. 📸
+      بكره. سطح ستارلايت. الساعة تسعة. هات معاك تسالي ومزاجك الحلو. 📸
     John:
       /* EN:
       How are we getting up there?
       */
-      وكيف سنصعد إلى هناك؟
+      وهنطلع هناك إزاي؟
     Redod:
       /* EN:
       Fire ladder round the back. I tested it. Mostly.
       */
-      سلّم الحريق في الخلف. جرّبته. في معظمه.
+      سلم الحريق اللي ورا. جرّبته. تقريبًا.
     John:
       /* EN:
       Mostly? 😬
       */
-      في معظمه؟ 😬
+      تقريبًا؟ 😬
     Redod:
       /* EN:
       It held me and my tripod. You’ll be fine. 😇
       */
-      لقد حملني أنا وحامل الكاميرا. ستكون بخير. 😇
+      شالني أنا والحامل بتاعي. هتبقى تمام. 😇
     John:
       /* EN:
       Is Theo coming?
       */
-      هل ستأتي ثيو؟
+      ثيو جاية؟
     Redod:
       /* EN:
       Says she is. She says a lot of things lately. See you tomorrow, John.
       */
-      تقول إنها ستأتي. إنها تقول أشياء كثيرة هذه الأيام. أراك غدًا يا جون.
+      بتقول آه. هي بتقول حاجات كتير اليومين دول. أشوفك بكره يا جون.
   `;
 }
 
@@ -830,92 +830,92 @@ function $Dream_1_annotated_ar() {
       /* EN:
       Hi. Is this John? Rira from the Gull Café gave me your number.
       */
-      مرحبًا. هل هذا جون؟ أعطاني تروي من مقهى النوارس رقمك.
+      أهلًا. ده جون؟ تروي بتاع كافيه النوارس إداني رقمك.
     Dream:
       /* EN:
       My name is Dream. I moved into the blue house on Harbour Row last week.
       */
-      اسمي دريم. انتقلت إلى البيت الأزرق في شارع الميناء الأسبوع الماضي.
+      اسمي دريم. نقلت البيت الأزرق اللي في شارع المينا الأسبوع اللي فات.
     John:
       /* EN:
       Hi Dream. Yes, it’s John. Welcome to Marlow. What can I do for you?
       */
-      مرحبًا يا دريم. نعم، أنا جون. أهلًا بكِ في مارلو. كيف أستطيع مساعدتكِ؟
+      أهلًا يا دريم. أيوه، أنا جون. أهلًا بيكي في مارلو. أقدر أساعدك في إيه؟
     Dream:
       /* EN:
       Rira says you know everybody and everything in this town.
       */
-      يقول تروي إنك تعرف كل شخص وكل شيء في هذه البلدة.
+      تروي بيقول إنك تعرف كل الناس وكل حاجة في البلد دي.
     Dream:
       /* EN:
       I’m writing about the old lighthouse on Gull Rock. For a book, or maybe just for me.
       */
-      أكتب عن المنارة القديمة فوق صخرة النوارس. من أجل كتاب، أو ربما لنفسي فقط.
+      أنا بكتب عن الفنار القديم اللي على صخرة النوارس. لكتاب، أو يمكن لنفسي بس.
     Dream:
       /* EN:
       Nobody wants to talk about it. People change the subject the moment I say its name.
       */
-      لا أحد يريد الحديث عنها. يغيّر الناس الموضوع ما إن أذكر اسمها.
+      محدش عايز يتكلم عنه. الناس بتغيّر الموضوع أول ما أقول اسمه.
     Dream:
       /* EN:
       Is it true it went dark the same night its last keeper disappeared?
       */
-      هل صحيح أنها انطفأت في الليلة نفسها التي اختفى فيها آخر حرّاسها؟
+      صحيح إنه طفى في نفس الليلة اللي آخر حارس ليه اختفى فيها؟
     John:
       /* EN:
       Disappeared? As far as I know, the council shut it down twenty years ago. Nobody disappeared.
       */
-      اختفى؟ على حد علمي، أغلقها المجلس البلدي قبل عشرين عامًا. لم يختفِ أحد.
+      اختفى؟ على حد علمي، المجلس قفله من عشرين سنة. ومحدش اختفى.
     Dream:
       /* EN:
       That’s not what the old harbour records say.
       */
-      ليس هذا ما تقوله سجلات الميناء القديمة.
+      مش ده اللي سجلات المينا القديمة بتقوله.
     John:
       /* EN:
       Then you know more than I do. Rira’s grandfather was the keeper. Ask Rira.
       */
-      إذن تعرفين أكثر مما أعرف. كان جد تروي حارس المنارة. اسألي تروي.
+      يبقى إنتي عارفة أكتر مني. جد تروي كان حارس الفنار. اسألي تروي.
     Dream:
       /* EN:
       I did. He poured me a coffee and told me it was on the house.
       */
-      سألته. صبّ لي قهوة وقال إنها على حساب المحل.
+      سألته. صبّ لي قهوة وقال لي إنها على حساب المحل.
     Dream:
       /* EN:
       Then he went into the kitchen and didn’t come back.
       */
-      ثم دخل المطبخ ولم يعد.
+      وبعدين دخل المطبخ وماطلعش تاني.
     Dream:
       /* EN:
       Sorry. I know I sound strange. I don’t sleep well here.
       */
-      آسفة. أعرف أن كلامي يبدو غريبًا. لا أنام جيدًا هنا.
+      آسفة. عارفة إن كلامي باين غريب. أنا مابنامش كويس هنا.
     Dream:
       /* EN:
       Every night since I arrived, I dream the light comes on.
       */
-      كل ليلة منذ وصولي، أحلم بأن الضوء يشتعل.
+      كل ليلة من ساعة ما وصلت، بحلم إن الفنار بيولّع.
     John:
       /* EN:
       It’s the sea air. It does that to people at first.
       */
-      إنه هواء البحر. يفعل ذلك بالناس في البداية.
+      ده هوا البحر. بيعمل كده في الناس في الأول.
     Dream:
       /* EN:
       Maybe.
       */
-      ربما.
+      يمكن.
     Dream:
       /* EN:
       Are you going to watch the lanterns tomorrow?
       */
-      هل ستشاهد الفوانيس غدًا؟
+      هتتفرج على الفوانيس بكره؟
     Dream:
       /* EN:
       I’ll be on the harbour wall. I’ll be watching the rock.
       */
-      سأكون على سور الميناء. سأراقب الصخرة.
+      أنا هكون على سور المينا. هكون باصّة على الصخرة.
     Dream:
       /* EN:
       Good night, John. ✨
@@ -932,72 +932,72 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       You will not believe what I just did.
       */
-      لن تصدّق ما فعلته للتو.
+      مش هتصدق أنا لسه عاملة إيه.
     Zozudoda:
       /* EN:
       Actually, you will. You’ve known me for thirty years.
       */
-      بل ستصدّق في الحقيقة. فأنت تعرفني منذ ثلاثين عامًا.
+      لأ، هتصدق. إنت عارفني بقالك تلاتين سنة.
     Zozudoda:
       /* EN:
       I bought a boat. ⛵
       */
-      اشتريت قاربًا. ⛵
+      اشتريت مركب. ⛵
     Zozudoda:
       /* EN:
       A real one. With an engine and everything. Well, most of an engine.
       */
-      قاربًا حقيقيًا. بمحرك وكل شيء. حسنًا، بمعظم محرك.
+      مركب بجد. بموتور وكل حاجة. يعني، معظم موتور.
     John:
       /* EN:
       Theo. Please tell me you didn’t buy old Harris’s wreck.
       */
-      ثيو. أرجوكِ قولي لي إنكِ لم تشتري حطام العجوز هاريس.
+      ثيو. أرجوكي قولي لي إنك ماشترتيش خرابة هاريس العجوز.
     Zozudoda:
       /* EN:
       She is not a wreck. She is a classic.
       */
-      إنه ليس حطامًا. إنه تحفة كلاسيكية.
+      هي مش خرابة. هي تحفة كلاسيك.
     Zozudoda:
       /* EN:
       Her name is the Kittiwake and she has a very good soul.
       */
-      اسمه كيتيويك، وله روح طيبة جدًا.
+      اسمها كيتيويك وروحها حلوة أوي.
     Zozudoda:
       /* EN:
       Her hull is sound, the cabin is dry, and the engine only needs a bit of love.
       */
-      هيكله متين، والمقصورة جافة، والمحرك لا يحتاج إلا إلى قليل من الحب.
+      بدنها متين، والكابينة ناشفة، والموتور محتاج بس شوية حب.
     Zozudoda:
       /* EN:
       And a new carburettor. And maybe a propeller.
       */
-      ومكربن جديد. وربما مروحة.
+      وكاربوريتير جديد. ويمكن رفّاص.
     Zozudoda:
       /* EN:
       Okay, a lot of love.
       */
-      حسنًا، إلى كثير من الحب.
+      ماشي، حب كتير.
     Zozudoda:
       /* EN:
       But she floats! I sat in her for an hour this afternoon and she didn’t sink once. 🎉
       */
-      لكنه يطفو! جلست فيه ساعة عصر اليوم ولم يغرق ولا مرة. 🎉
+      بس بتعوم! قعدت فيها ساعة العصر ومغرقتش ولا مرة. 🎉
     John:
       /* EN:
       That’s the lowest bar I’ve ever heard. How much did you pay?
       */
-      هذا أدنى معيار سمعت به في حياتي. كم دفعتِ؟
+      ده أوطى مقياس سمعته في حياتي. دفعتي كام؟
     Zozudoda:
       /* EN:
       Less than you think and more than I should have.
       */
-      أقل مما تظن وأكثر مما كان ينبغي.
+      أقل ما إنت متخيّل وأكتر ما كان المفروض.
     John:
       /* EN:
       Does your sister know? She made you promise. No more projects.
       */
-      هل تعرف أختكِ؟ لقد جعلتكِ تعدينها. لا مشاريع بعد الآن.
+      أختك عارفة؟ دي خلّتك توعديها. مفيش مشاريع تاني.
     John:
       /* EN:
       😂
@@ -1007,82 +1007,82 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Zodaz doesn’t need to know yet. I’ll tell her when the Kittiwake is beautiful.
       */
-      لا داعي لأن تعرف إيلي بعد. سأخبرها حين يصبح كيتيويك جميلًا.
+      إيلي مش لازم تعرف دلوقتي. هقولها لما كيتيويك تبقى حلوة.
     Zozudoda:
       /* EN:
       And don’t you tell her either. You’re my brother-in-law, you’re legally obliged to lie for me.
       */
-      وإياك أن تخبرها أنت أيضًا. أنت زوج أختي، وملزم قانونًا بأن تكذب من أجلي.
+      وإياك إنت كمان تقولها. إنت جوز أختي، ومُلزم قانونًا تكدب عشاني.
     John:
       /* EN:
       That’s not how the law works.
       */
-      ليس هكذا يعمل القانون.
+      القانون مش ماشي كده.
     Zozudoda:
       /* EN:
       It’s how family works.
       */
-      لكن هكذا تعمل العائلة.
+      بس العيلة ماشية كده.
     Zozudoda:
       /* EN:
       Anyway, come down to the slipway on Saturday and help me scrape her hull.
       */
-      على أي حال، تعال إلى منحدر القوارب يوم السبت وساعدني في كشط هيكله.
+      المهم، تعالى عند مزلق المراكب يوم السبت وساعدني أكشط بدنها.
     Zozudoda:
       /* EN:
       I’ll bring beer. Warm beer, because the fridge on board doesn’t work either.
       */
-      سأحضر الجعة. جعة دافئة، لأن الثلاجة على متنه لا تعمل هي الأخرى.
+      هجيب بيرة. بيرة سخنة، عشان التلاجة اللي في المركب بايظة هي كمان.
     Zozudoda:
       /* EN:
       You’re the only one I trust with a scraper. Shine would just photograph the barnacles.
       */
-      أنت الوحيد الذي أأتمنه على المكشطة. نور سيكتفي بتصوير المحار العالق.
+      إنت الوحيد اللي بأمّنه على المكشطة. نور كانت هتقعد تصوّر الصدف اللي لازق فيها وبس.
     Zozudoda:
       /* EN:
       And Angie would tell me I’m having a crisis.
       */
-      وأنجي ستقول لي إنني أمرّ بأزمة.
+      وأنجي كانت هتقول لي إني بمرّ بأزمة.
     Zozudoda:
       /* EN:
       I’m not having a crisis.
       */
-      أنا لا أمرّ بأزمة.
+      أنا مش بمرّ بأزمة.
     Zozudoda:
       /* EN:
       I’m having a boat. 😎
       */
-      أنا أمرّ بقارب. 😎
+      أنا بمرّ بمركب. 😎
     John:
       /* EN:
       Saturday morning. I’ll bring my own beer.
       */
-      صباح السبت. سأحضر جعتي بنفسي.
+      السبت الصبح. وهجيب البيرة بتاعتي معايا.
     Zozudoda:
       /* EN:
       This is why you’re my favourite.
       */
-      لهذا أنت المفضّل عندي.
+      عشان كده إنت المفضّل عندي.
     Zozudoda:
       /* EN:
       Don’t tell Angie. She thinks she is.
       */
-      لا تخبر أنجي. فهي تظن أنها المفضّلة.
+      ماتقولش لأنجي. هي فاكرة إنها المفضّلة.
     Zozudoda:
       /* EN:
       Saturday. Eight o’clock at the slipway. 🚤
       */
-      السبت. الثامنة عند منحدر القوارب. 🚤
+      السبت. الساعة تمانية عند المزلق. 🚤
     John:
       /* EN:
       Eight? It’s my day off.
       */
-      الثامنة؟ إنه يوم عطلتي.
+      تمانية؟ ده يوم أجازتي.
     Zozudoda:
       /* EN:
       The tide doesn’t care about your day off.
       */
-      المدّ لا يبالي بيوم عطلتك.
+      المد مالوش دعوة بيوم أجازتك.
     John:
       /* EN:
       😩
@@ -1098,72 +1098,72 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Morning! Where are you? The tide’s going out without us.
       */
-      صباح الخير! أين أنت؟ الجزر يبدأ من دوننا.
+      صباح الخير! إنت فين؟ الجزر هيمشي من غيرنا.
     John:
       /* EN:
       Overslept. Sorry. I’ll be there in twenty minutes.
       */
-      غلبني النوم. آسف. سأكون هناك خلال عشرين دقيقة.
+      راحت عليّا نومة. آسف. هكون عندك كمان عشرين دقيقة.
     Zozudoda:
       /* EN:
       Don’t bother, I already took her out myself.
       */
-      لا تتعب نفسك، لقد أبحرت به وحدي.
+      ماتتعبش نفسك، أنا خرجت بيها لوحدي خلاص.
     Zozudoda:
       /* EN:
       The engine started on the second try. The SECOND try, John.
       */
-      اشتغل المحرك من المحاولة الثانية. من الثانية يا جون.
+      الموتور دار من تاني مرة. من تاني مرة يا جون!
     Zozudoda:
       /* EN:
       I’m out past the harbour mouth. The water’s like glass. 🌊
       */
-      أنا الآن خارج مدخل الميناء. الماء كالزجاج. 🌊
+      أنا دلوقتي برّه بوق المينا. المية عاملة زي الإزاز. 🌊
     Zozudoda:
       /* EN:
       You should see the town from here. It looks tiny.
       */
-      ليتك ترى البلدة من هنا. تبدو صغيرة جدًا.
+      لازم تشوف البلد من هنا. شكلها صغنّن.
     Zozudoda:
       /* EN:
       I can see Rira putting the chairs out at the Gull.
       */
-      أرى تروي يُخرج الكراسي أمام مقهى النوارس.
+      شايفة تروي وهو بيطلّع الكراسي برّه قدام كافيه النوارس.
     Zozudoda:
       /* EN:
       I can see your kitchen window. You left the light on.
       */
-      أرى نافذة مطبخك. لقد تركت الضوء مضاءً.
+      شايفة شباك مطبخك. إنت سايب اللمبة والعة.
     Zozudoda:
       /* EN:
       Just kidding. I can’t see that far. Probably.
       */
-      أمزح فقط. لا أستطيع الرؤية إلى هذا البعد. على الأرجح.
+      بهزّر. مش شايفة لبعيد كده. غالبًا.
     John:
       /* EN:
       You took her out alone? On her first trip?
       */
-      أبحرتِ به وحدكِ؟ في رحلته الأولى؟
+      خرجتي بيها لوحدك؟ في أول طلعة ليها؟
     John:
       /* EN:
       Theo, the harbour master will have your head.
       */
-      ثيو، مدير الميناء سيقطع رأسكِ.
+      ثيو، ريّس المينا هيطيّر رقبتك.
     Zozudoda:
       /* EN:
       The harbour master was asleep in his hut. I waved.
       */
-      كان مدير الميناء نائمًا في كوخه. لوّحت له.
+      ريّس المينا كان نايم في الكشك بتاعه. شاورت له.
     John:
       /* EN:
       Send me a picture at least.
       */
-      أرسلي لي صورة على الأقل.
+      ابعتيلي صورة على الأقل.
     Zozudoda:
       /* EN:
       Here she is. Isn’t she gorgeous?
       */
-      ها هو. أليس رائعًا؟
+      أهي. مش تجنّن؟
     Zozudoda:
       /* EN:
       [Image 1]
@@ -1173,7 +1173,7 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       And this is the engine. Don’t laugh.
       */
-      وهذا هو المحرك. لا تضحك.
+      وده الموتور. ماتضحكش.
     Zozudoda:
       /* EN:
       [Image 2]
@@ -1183,32 +1183,32 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Okay, you can laugh a little. 😂
       */
-      حسنًا، يمكنك أن تضحك قليلًا. 😂
+      طيب، ممكن تضحك شوية. 😂
     Zozudoda:
       /* EN:
       I’m going to take her a bit further out. Just to test her.
       */
-      سأبتعد به قليلًا بعد. فقط لأختبره.
+      هبعد بيها شوية كمان. بس عشان أجرّبها.
     Zozudoda:
       /* EN:
       Maybe round the point.
       */
-      ربما حتى أدور حول الرأس.
+      يمكن ألفّ حوالين الراس.
     Zozudoda:
       /* EN:
       Maybe as far as Gull Rock.
       */
-      ربما حتى صخرة النوارس.
+      يمكن لحد صخرة النوارس.
     Zozudoda:
       /* EN:
       Nobody’s been out there in years. Aren’t you curious?
       */
-      لم يذهب أحد إلى هناك منذ سنوات. ألست فضوليًا؟
+      محدش راح هناك من سنين. مش فضولي تعرف؟
     Zozudoda:
       /* EN:
       Back by lunch. Tell no one. 🤫
       */
-      سأعود قبل الغداء. لا تخبر أحدًا. 🤫
+      راجعة قبل الغدا. ماتقولش لحد. 🤫
     @system بعد 3 ساعات
     John:
       /* EN:
@@ -1219,22 +1219,22 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       It’s been three hours. Are you okay?
       */
-      مرت ثلاث ساعات. هل أنتِ بخير؟
+      بقالك تلات ساعات. إنتي كويسة؟
     John:
       /* EN:
       Answer me or I’m calling the coastguard.
       */
-      أجيبيني وإلا اتصلت بخفر السواحل.
+      ردّي عليّا وإلا هكلّم خفر السواحل.
     Zozudoda:
       /* EN:
       Sorry. No signal out there. I’m fine.
       */
-      آسفة. لا توجد إشارة هناك. أنا بخير.
+      آسفة. مفيش شبكة هناك. أنا كويسة.
     Zozudoda:
       /* EN:
       John, somebody has been on the rock. 😳
       */
-      جون، كان أحدهم على الصخرة. 😳
+      جون، فيه حد كان على الصخرة. 😳
     Zozudoda:
       /* EN:
       [Image 3]
@@ -1244,82 +1244,82 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       That’s the lighthouse door. Look at the padlock. It’s brand new.
       */
-      هذا باب المنارة. انظر إلى القفل. إنه جديد تمامًا.
+      ده باب الفنار. بص على القفل. جديد لانج.
     John:
       /* EN:
       Could be the council. Max says they want to sell the place.
       */
-      ربما هو المجلس البلدي. يقول ماكس إنهم يريدون بيع المكان.
+      يمكن المجلس. ماكس بيقول إنهم عايزين يبيعوا المكان.
     John:
       /* EN:
       Maybe a buyer came to look.
       */
-      ربما جاء مشترٍ ليعاينه.
+      يمكن حد عايز يشتري جه يعاينه.
     Zozudoda:
       /* EN:
       A buyer doesn’t climb a rock at night.
       */
-      المشتري لا يتسلّق صخرة في الليل.
+      اللي عايز يشتري مابيطلعش صخرة بالليل.
     Zozudoda:
       /* EN:
       There are fresh footprints in the salt on the steps. And somebody left a thermos.
       */
-      هناك آثار أقدام حديثة في الملح على الدرجات. وترك أحدهم ترمسًا.
+      فيه آثار رجلين جديدة في الملح على السلالم. وحد ساب ترمس.
     John:
       /* EN:
       A thermos? Come home, Theo. Please.
       */
-      ترمس؟ عودي إلى البيت يا ثيو. أرجوكِ.
+      ترمس؟ ارجعي البيت يا ثيو. أرجوكي.
     Zozudoda:
       /* EN:
       I’m already on my way.
       */
-      أنا في طريقي بالفعل.
+      أنا في السكة أصلًا.
     Zozudoda:
       /* EN:
       But I walked all the way round it. The lamp room windows have been cleaned.
       */
-      لكنني درت حولها كلها. نوافذ غرفة المصباح نُظّفت.
+      بس لفّيت حواليه كله. شبابيك أوضة اللمبة اتمسحت.
     Zozudoda:
       /* EN:
       Somebody has been cleaning a lighthouse that doesn’t work.
       */
-      أحدهم ينظّف منارة لا تعمل.
+      فيه حد بينضّف فنار مش شغّال.
     Zozudoda:
       /* EN:
       Who does that?
       */
-      من يفعل ذلك؟
+      مين بيعمل كده؟
     Zozudoda:
       /* EN:
       Who even goes out there?
       */
-      بل من يذهب إلى هناك أصلًا؟
+      وأصلًا مين بيروح هناك؟
     John:
       /* EN:
       I don’t know. Kids, maybe.
       */
-      لا أعرف. أطفال، ربما.
+      مش عارف. عيال، يمكن.
     John:
       /* EN:
       Or fishermen sheltering from the wind.
       */
-      أو صيادون يحتمون من الريح.
+      أو صيادين مستخبيين من الهوا.
     John:
       /* EN:
       Come to the Gull when you’re back. I’ll buy you lunch and you can tell me everything.
       */
-      تعالي إلى مقهى النوارس حين تعودين. سأدعوكِ إلى الغداء وتحكين لي كل شيء.
+      تعالي كافيه النوارس لما ترجعي. هعزمك على الغدا وتحكيلي كل حاجة.
     Zozudoda:
       /* EN:
       Can’t. I need to check something first.
       */
-      لا أستطيع. عليّ أن أتحقق من أمر ما أولًا.
+      مش هينفع. لازم أتأكد من حاجة الأول.
     Zozudoda:
       /* EN:
       In the old harbour records. At the library.
       */
-      في سجلات الميناء القديمة. في المكتبة.
+      في سجلات المينا القديمة. في المكتبة.
     John:
       /* EN:
       On a Saturday?
@@ -1329,27 +1329,27 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Mrs Penrose owes me a favour. She’ll open up for me.
       */
-      السيدة بنروز مدينة لي بمعروف. ستفتح لي.
+      مدام بنروز ليّا عندها خدمة. هتفتح لي.
     Zozudoda:
       /* EN:
       Don’t worry. I’m being careful.
       */
-      لا تقلق. أنا حذرة.
+      ماتقلقش. أنا واخدة بالي.
     Zozudoda:
       /* EN:
       I’ll send you what I find.
       */
-      سأرسل لك ما أجده.
+      هبعتلك اللي هلاقيه.
     Zozudoda:
       /* EN:
       Just one more thing first.
       */
-      أمر واحد فقط قبل ذلك.
+      بس حاجة واحدة كمان الأول.
     John:
       /* EN:
       What thing?
       */
-      أي أمر؟
+      حاجة إيه؟
     Zozudoda:
       /* EN:
       [Image 4]
@@ -1359,17 +1359,17 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       What am I looking at?
       */
-      ما الذي أنظر إليه؟
+      أنا ببص على إيه؟
     Zozudoda:
       /* EN:
       The last page of the keeper’s log. It was lying on a shelf in the library like it was nothing.
       */
-      الصفحة الأخيرة من دفتر حارس المنارة. كانت ملقاة على رفّ في المكتبة كأنها لا شيء.
+      آخر صفحة في دفتر حارس الفنار. كانت مرمية على رف في المكتبة كأنها ولا حاجة.
     John:
       /* EN:
       And?
       */
-      وبعد؟
+      وبعدين؟
     Zozudoda:
       /* EN:
       [Image 5]
@@ -1379,27 +1379,27 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       The date. Look at the date of the last entry.
       */
-      التاريخ. انظر إلى تاريخ آخر تدوين.
+      التاريخ. بص على تاريخ آخر حاجة اتكتبت.
     Zozudoda:
       /* EN:
       Lantern Night. Twenty years ago.
       */
-      ليلة الفوانيس. قبل عشرين عامًا.
+      ليلة الفوانيس. من عشرين سنة.
     Zozudoda:
       /* EN:
       And the last line. I can’t stop reading it.
       */
-      والسطر الأخير. لا أستطيع التوقف عن قراءته.
+      وآخر سطر. مش قادرة أبطّل أقراه.
     Zozudoda:
       /* EN:
       The light will answer when it is called.
       */
-      سيجيب الضوء حين يُنادى.
+      الضوء هيرد لما حد يناديه.
     John:
       /* EN:
       That’s just an old man being poetic. Come over tonight. Zodaz is making her lasagne.
       */
-      هذا مجرد عجوز يتكلم شعرًا. تعالي إلينا الليلة. إيلي تعدّ اللازانيا التي تتقنها.
+      ده مجرد راجل عجوز بيتفلسف. تعالي عندنا الليلة. إيلي عاملة اللازانيا بتاعتها.
     Zozudoda:
       /* EN:
       [Image 6]
@@ -1409,28 +1409,28 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Sorry. I took one last picture on my way back. Look at the top window.
       */
-      آسفة. التقطت صورة أخيرة في طريق عودتي. انظر إلى النافذة العليا.
+      آسفة. صوّرت آخر صورة وأنا راجعة. بص على الشباك اللي فوق.
     Zozudoda:
       /* EN:
       Tell me you see it too. 👀
       */
-      قل لي إنك تراه أنت أيضًا. 👀
+      قولّي إنك شايفه إنت كمان. 👀
     Zozudoda:
       /* EN:
       No. Forget it. It’s the sun on the glass.
       */
-      لا. انسَ الأمر. إنها الشمس على الزجاج.
+      لأ. انسى. دي الشمس على الإزاز.
     Zozudoda:
       /* EN:
       I’ll come another night. Give my sister a hug from me.
       */
-      سآتي في ليلة أخرى. عانق أختي نيابة عني.
+      هاجي ليلة تانية. احضن أختي بالنيابة عني.
     @day 16 أغسطس
     Zozudoda:
       /* EN:
       Forget what I sent you yesterday. Please. Don’t tell anyone about the rock. Not even Zodaz.
       */
-      انسَ ما أرسلته لك أمس. أرجوك. لا تخبر أحدًا عن الصخرة. ولا حتى إيلي.
+      انسى اللي بعتهولك امبارح. أرجوك. ماتقولش لحد على الصخرة. ولا حتى إيلي.
   `;
 }
 
@@ -1444,27 +1444,27 @@ function $Dream_2_annotated_ar() {
       /* EN:
       Are you on the roof? I can see the lanterns from the harbour wall. 🏮
       */
-      هل أنت على السطح؟ أرى الفوانيس من سور الميناء. 🏮
+      إنت على السطح؟ أنا شايفة الفوانيس من سور المينا. 🏮
     Dream:
       /* EN:
       The power just went out on Harbour Row. Is it out where you are?
       */
-      انقطعت الكهرباء للتو في شارع الميناء. هل انقطعت عندك أيضًا؟
+      الكهربا لسه قاطعة دلوقتي في شارع المينا. عندك قاطعة برضه؟
     Dream:
       /* EN:
       John. The lighthouse. It’s on. Tell me you can see it.
       */
-      جون. المنارة. إنها مضاءة. قل لي إنك تراها.
+      جون. الفنار. شغّال. قولّي إنك شايفه.
     John:
     [choice]
       /* EN_CHOICE:
       Tell her you saw it too
       */
-      "أخبرها أنك رأيتها أيضًا" -> $Dream_2_respond_annotated_ar
+      "قولها إنك شفته إنت كمان" -> $Dream_2_respond_annotated_ar
       /* EN_CHOICE:
       Leave it for now
       */
-      "دع الأمر الآن" -> $Dream_2_ignore_annotated_ar
+      "سيب الموضوع دلوقتي" -> $Dream_2_ignore_annotated_ar
   `;
 }
 
@@ -1476,82 +1476,82 @@ function $Dream_2_respond_annotated_ar() {
       /* EN:
       Sorry, there was no signal last night. I saw it too. We all did, from the Starlight roof.
       */
-      آسف، لم تكن هناك إشارة البارحة. رأيتها أنا أيضًا. رأيناها كلنا من سطح ستارلايت.
+      آسف، مكانش فيه شبكة امبارح بالليل. أنا شفته كمان. كلنا شفناه، من على سطح ستارلايت.
     Dream:
       /* EN:
       Thank you. I was starting to think I’d imagined it.
       */
-      شكرًا لك. بدأت أظن أنني تخيّلتها.
+      شكرًا. كنت ابتديت أفتكر إني اتخيلته.
     John:
       /* EN:
       You didn’t. Redod had her camera on it when it happened.
       */
-      لم تتخيّليها. كانت كاميرا ساني موجّهة إليها حين حدث ذلك.
+      ماتخيلتيهوش. ساني كانت موجّهة الكاميرا عليه لما حصل.
     Dream:
       /* EN:
       Did she get it? Please tell me she got it.
       */
-      هل التقطتها؟ أرجوك قل لي إنها التقطتها.
+      لقطته؟ أرجوك قولّي إنها لقطته.
     John:
       /* EN:
       She says she got something. She doesn’t know what yet.
       */
-      تقول إنها التقطت شيئًا ما. لا تعرف ما هو بعد.
+      بتقول إنها صوّرت حاجة. لسه مش عارفة إيه.
     Dream:
       /* EN:
       I waited on the wall until the power came back. It never lit again.
       */
-      انتظرت على السور حتى عادت الكهرباء. لم تضئ مرة أخرى.
+      فضلت مستنية على السور لحد ما الكهربا رجعت. ماولّعش تاني خالص.
     John:
       /* EN:
       Were you alone out there?
       */
-      هل كنتِ وحدكِ هناك؟
+      كنتي لوحدك هناك؟
     Dream:
       /* EN:
       Not at first. There was an old man beside me, watching the rock.
       */
-      ليس في البداية. كان بجانبي رجل عجوز يراقب الصخرة.
+      مش في الأول. كان فيه راجل عجوز جنبي، باصص على الصخرة.
     John:
       /* EN:
       Who?
       */
-      من؟
+      مين؟
     Dream:
       /* EN:
       I don’t know. He said one thing, and then he walked off into the dark.
       */
-      لا أعرف. قال شيئًا واحدًا، ثم مضى في الظلام.
+      معرفش. قال حاجة واحدة، وبعدين مشي واختفى في الضلمة.
     John:
       /* EN:
       What did he say?
       */
-      ماذا قال؟
+      قال إيه؟
     Dream:
       /* EN:
       He said, it’s early this year.
       */
-      قال إنها مبكرة هذا العام.
+      قال «بدري السنة دي».
     Dream:
       /* EN:
       John, what happens in this town on Lantern Night?
       */
-      جون، ما الذي يحدث في هذه البلدة في ليلة الفوانيس؟
+      جون، إيه اللي بيحصل في البلد دي في ليلة الفوانيس؟
     John:
       /* EN:
       Lanterns. Fish and chips. Too much cider. Nothing else, I swear.
       */
-      فوانيس. سمك وبطاطا مقلية. كثير من عصير التفاح المخمّر. لا شيء آخر، أقسم لكِ.
+      فوانيس. سمك وبطاطس. سايدر كتير زيادة عن اللزوم. ومفيش حاجة تانية، والله.
     Dream:
       /* EN:
       Then why is everyone so afraid of that rock?
       */
-      إذن لماذا يخاف الجميع من تلك الصخرة إلى هذا الحد؟
+      أمال ليه الناس كلها خايفة أوي كده من الصخرة دي؟
     Dream:
       /* EN:
       I have to go. Someone is knocking at my door. 🌙
       */
-      عليّ أن أذهب. أحدهم يطرق بابي. 🌙
+      لازم أمشي. فيه حد بيخبّط على بابي. 🌙
     @offline Dream
   `;
 }
@@ -1573,7 +1573,7 @@ function $Zozudoda_2_annotated_ar() {
       /* EN:
       Are you awake? I need to talk to you.
       */
-      هل أنت مستيقظ؟ أحتاج إلى التحدث إليك.
+      إنت صاحي؟ محتاجة أتكلم معاك.
     John:
       /* EN:
       [choice]
@@ -1582,22 +1582,22 @@ function $Zozudoda_2_annotated_ar() {
         /* EN:
         So you’re alive.
         */
-        "إذن أنتِ حيّة."
+        "يعني إنتي عايشة."
     John:
       /* EN:
       So you’re alive. A week of silence, Theo. A whole week.
       */
-      إذن أنتِ حيّة. أسبوع من الصمت يا ثيو. أسبوع كامل.
+      يعني إنتي عايشة. أسبوع سكوت يا ثيو. أسبوع بحاله.
     Zozudoda:
       /* EN:
       I know. I’m sorry. I had my reasons.
       */
-      أعرف. أنا آسفة. كانت لديّ أسبابي.
+      عارفة. أنا آسفة. كان عندي أسبابي.
     Zozudoda:
       /* EN:
       Did you see it last night? The light on the rock?
       */
-      هل رأيته البارحة؟ الضوء فوق الصخرة؟
+      شفته امبارح بالليل؟ الضوء اللي على الصخرة؟
     John:
       /* EN:
       [choice]
@@ -1606,67 +1606,67 @@ function $Zozudoda_2_annotated_ar() {
         /* EN:
         We all saw it.
         */
-        "رأيناه كلنا."
+        "كلنا شفناه."
     John:
       /* EN:
       We all saw it. Angie was shaking all the way home.
       */
-      رأيناه كلنا. كانت أنجي ترتجف طوال الطريق إلى البيت.
+      كلنا شفناه. أنجي فضلت بتترعش طول السكة لحد البيت.
     Zozudoda:
       /* EN:
       I was out on the water when it happened.
       */
-      كنت في عرض الماء حين حدث ذلك.
+      أنا كنت في المية لما حصل.
     John:
       /* EN:
       You were out there? During the blackout?
       */
-      كنتِ هناك؟ أثناء انقطاع الكهرباء؟
+      كنتي هناك؟ وقت ما الكهربا قطعت؟
     Zozudoda:
       /* EN:
       In the Kittiwake, just off the rock. I wanted to see who’s been going out there.
       */
-      على متن كيتيويك، قبالة الصخرة مباشرة. أردت أن أرى من يذهب إلى هناك.
+      في كيتيويك، جنب الصخرة على طول. كنت عايزة أشوف مين اللي بيروح هناك.
     Zozudoda:
       /* EN:
       Then everything went black. The whole town, all at once.
       */
-      ثم أظلم كل شيء. البلدة كلها دفعة واحدة.
+      وبعدين كل حاجة ضلمت. البلد كلها، مرة واحدة.
     Zozudoda:
       /* EN:
       And right above me, the lamp came on.
       */
-      وفوقي مباشرة، اشتعل المصباح.
+      وفوقي بالظبط، اللمبة ولّعت.
     John:
       /* EN:
       Did you see anyone?
       */
-      هل رأيتِ أحدًا؟
+      شفتي حد؟
     John:
       /* EN:
       Theo, did you see anyone up there?
       */
-      ثيو، هل رأيتِ أحدًا في الأعلى؟
+      ثيو، شفتي حد فوق؟
     Zozudoda:
       /* EN:
       I saw a shape in the lamp room. Then it went dark and I couldn’t see my own hands.
       */
-      رأيت هيئة في غرفة المصباح. ثم حلّ الظلام ولم أعد أرى يديّ.
+      شفت خيال في أوضة اللمبة. وبعدين ضلمت ومابقيتش شايفة إيديا.
     John:
       /* EN:
       That’s insane. You could have hit the rocks.
       */
-      هذا جنون. كان من الممكن أن تصطدمي بالصخور.
+      ده جنان. كان ممكن تخبطي في الصخور.
     Zozudoda:
       /* EN:
       I nearly did. I rowed the last half mile home. The engine wouldn’t start.
       */
-      كدت أفعل. جدّفت نصف الميل الأخير إلى البيت. المحرك لم يشتغل.
+      كنت هخبط فعلًا. جدّفت آخر نص ميل لحد البيت. الموتور مارضيش يدور.
     Zozudoda:
       /* EN:
       I need to tell someone the rest. But not like this.
       */
-      عليّ أن أخبر أحدًا بالباقي. لكن ليس هكذا.
+      محتاجة أحكي لحد الباقي. بس مش كده.
     John:
       /* EN:
       [choice]
@@ -1675,37 +1675,37 @@ function $Zozudoda_2_annotated_ar() {
         /* EN_CHOICE:
         Why have you been avoiding everyone?
         */
-        "لماذا تتجنبين الجميع؟" -> $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar
+        "ليه بتتهربي من الكل؟" -> $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar
         /* EN_CHOICE:
         Talk to your sister first.
         */
-        "تحدّثي إلى أختكِ أولًا." -> continue
+        "كلّمي أختك الأول." -> continue
     @story Zozudoda.promisedToTalkToZodaz = true
     John:
       /* EN:
       Whatever it is, talk to Zodaz first. She’s been worried sick about you all week.
       */
-      مهما يكن الأمر، تحدّثي إلى إيلي أولًا. إنها قلقة عليكِ حدّ المرض طوال الأسبوع.
+      مهما كان الموضوع، كلّمي إيلي الأول. دي كانت هتموت من القلق عليكي الأسبوع ده كله.
     Zozudoda:
       /* EN:
       She has?
       */
-      حقًّا؟
+      بجد؟
     Zozudoda:
       /* EN:
       She hasn’t said a word to me.
       */
-      لم تقل لي كلمة واحدة.
+      دي ماقالتليش ولا كلمة.
     Zozudoda:
       /* EN:
       Fine. I’ll call her tonight, once she’s back.
       */
-      حسنًا. سأتصل بها الليلة، حالما تعود.
+      ماشي. هكلمها الليلة، أول ما ترجع.
     Zozudoda:
       /* EN:
       I promise. 🤞
       */
-      أعدك. 🤞
+      أوعدك. 🤞
     John:
       /* EN:
       [choice]
@@ -1714,43 +1714,43 @@ function $Zozudoda_2_annotated_ar() {
         /* EN:
         Good.
         */
-        "جيد."
+        "كويس."
     John:
       /* EN:
       Good. She deserves to hear it from you.
       */
-      جيد. إنها تستحق أن تسمع ذلك منكِ.
+      كويس. من حقها تسمع ده منك.
     John:
       /* EN:
       And so do I, when you’re ready.
       */
-      وأنا كذلك، حين تكونين مستعدة.
+      وأنا كمان، لما تبقي جاهزة.
     Zozudoda:
       /* EN:
       You will. Soon.
       */
-      ستسمعه. قريبًا.
+      هتسمعه. قريب.
     Zozudoda:
       /* EN:
       Don’t go out to the rock, John. Whatever happens.
       */
-      لا تذهب إلى الصخرة يا جون. مهما حدث.
+      ماتروحش الصخرة يا جون. مهما حصل.
     John:
       /* EN:
       I wasn’t planning to.
       */
-      لم أكن أنوي ذلك.
+      ماكنتش ناوي أصلًا.
     @stutter 1000
     Zozudoda:
       /* EN:
       Good.
       */
-      جيد.
+      كويس.
     Zozudoda:
       /* EN:
       Delete the pictures I sent you.
       */
-      احذف الصور التي أرسلتها لك.
+      امسح الصور اللي بعتهالك.
     @stutter 2000
     Zozudoda:
       /* EN:
@@ -1768,12 +1768,12 @@ function $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar() {
       /* EN:
       Why have you been avoiding everyone? Angie, Shine, me. You didn’t even come to the roof.
       */
-      لماذا تتجنبين الجميع؟ أنجي، ونور، وأنا. لم تأتي حتى إلى السطح.
+      ليه بتتهربي من الكل؟ أنجي، ونور، وأنا. ده إنتي حتى ماجيتيش على السطح.
     Zozudoda:
       /* EN:
       I wasn’t avoiding you. I was busy.
       */
-      لم أكن أتجنبكم. كنت مشغولة.
+      ماكنتش بتهرب منكم. كنت مشغولة.
     John:
       /* EN:
       [choice]
@@ -1782,22 +1782,22 @@ function $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar() {
         /* EN:
         Busy with what?
         */
-        "مشغولة بماذا؟"
+        "مشغولة في إيه؟"
     John:
       /* EN:
       Busy with what? Max says you came by the yard asking about Gull Rock.
       */
-      مشغولة بماذا؟ يقول ماكس إنكِ مررتِ بالورشة تسألين عن صخرة النوارس.
+      مشغولة في إيه؟ ماكس بيقول إنك عدّيتي على الورشة تسألي عن صخرة النوارس.
     Zozudoda:
       /* EN:
       Max talks too much.
       */
-      ماكس يتكلم كثيرًا.
+      ماكس بيتكلم كتير.
     Zozudoda:
       /* EN:
       I was asking because nobody else would. That’s all.
       */
-      كنت أسأل لأن أحدًا غيري لن يسأل. هذا كل شيء.
+      كنت بسأل عشان محدش غيري كان هيسأل. بس كده.
     John:
       /* EN:
       [choice]
@@ -1806,48 +1806,48 @@ function $Zozudoda_2_askAboutSuspiciousBehavior_annotated_ar() {
         /* EN_CHOICE:
         Okay. I believe you.
         */
-        "حسنًا. أصدّقكِ." -> continue
+        "ماشي. مصدّقك." -> continue
         /* EN_CHOICE:
         Stop lying to me.
         */
-        "كفّي عن الكذب عليّ." -> $Zozudoda_2_MadAtTheo_annotated_ar()
+        "بطّلي تكدبي عليّا." -> $Zozudoda_2_MadAtTheo_annotated_ar()
     John:
       /* EN:
       Okay. I believe you. Just don’t disappear on us again.
       */
-      حسنًا. أصدّقكِ. فقط لا تختفي عنا مرة أخرى.
+      ماشي. مصدّقك. بس ماتختفيش علينا تاني.
     Zozudoda:
       /* EN:
       I won’t. I’m sorry about the roof.
       */
-      لن أفعل. آسفة بشأن السطح.
+      مش هختفي. آسفة على موضوع السطح.
     John:
       /* EN:
       Angie saved you a lantern. She let it go for you.
       */
-      احتفظت لكِ أنجي بفانوس. وأطلقته نيابة عنكِ.
+      أنجي شالت لك فانوس. وطيّرته بدالك.
     Zozudoda:
       /* EN:
       Tell her thank you. I mean it.
       */
-      قل لها شكرًا. أعني ذلك حقًّا.
+      قولّها شكرًا. بجد.
     John:
       /* EN:
       Tell her yourself. Come to the Gull tomorrow.
       */
-      قوليها لها بنفسكِ. تعالي إلى مقهى النوارس غدًا.
+      قوليلها إنتي بنفسك. تعالي كافيه النوارس بكره.
     @stutter 2000
     Zozudoda:
       /* EN:
       Maybe.
       */
-      ربما.
+      يمكن.
     @stutter 3000
     Zozudoda:
       /* EN:
       I have to go, John.
       */
-      عليّ أن أذهب يا جون.
+      لازم أمشي يا جون.
     @story Zozudoda.endedChat=true
     @jump $Ep1_chat_1_check_qlm_annotated_ar
   `;
@@ -1859,50 +1859,50 @@ function $Zozudoda_2_MadAtTheo_annotated_ar() {
       /* EN:
       Stop lying to me, Theo. You’ve been lying to all of us for a week.
       */
-      كفّي عن الكذب عليّ يا ثيو. أنتِ تكذبين علينا جميعًا منذ أسبوع.
+      بطّلي تكدبي عليّا يا ثيو. إنتي بقالك أسبوع بتكدبي علينا كلنا.
     John:
       /* EN:
       You ghost your friends, you sneak out to a rock nobody visits, and you ask me to keep secrets from my own wife.
       */
-      تختفين عن أصدقائكِ، وتتسللين إلى صخرة لا يزورها أحد، وتطلبين مني أن أخفي الأسرار عن زوجتي.
+      بتختفي من صحابك، وبتتسحّبي لصخرة محدش بيزورها، وعايزاني أخبّي أسرار عن مراتي.
     John:
       /* EN:
       I’m done covering for you.
       */
-      لن أتستّر عليكِ بعد الآن.
+      أنا خلاص مش هغطّي عليكي تاني.
     Zozudoda:
       /* EN:
       That’s not fair.
       */
-      هذا ليس عدلًا.
+      ده مش عدل.
     Zozudoda:
       /* EN:
       You don’t know what I found out there.
       */
-      أنت لا تعرف ما الذي وجدته هناك.
+      إنت مش عارف أنا لقيت إيه هناك.
     Zozudoda:
       /* EN:
       You don’t know who I found out there.
       */
-      أنت لا تعرف من الذي وجدته هناك.
+      إنت مش عارف أنا لقيت مين هناك.
     @stutter 1000
     Zozudoda:
       /* EN:
       John, I’m trying to protect you.
       */
-      جون، أنا أحاول أن أحميك.
+      جون، أنا بحاول أحميك.
     @stutter 3000
     Zozudoda:
       /* EN:
       Both of you.
       */
-      أن أحميكما كليكما.
+      إنتو الاتنين.
     @stutter 4000
     Zozudoda:
       /* EN:
       I can’t say more. Not yet.
       */
-      لا أستطيع قول المزيد. ليس بعد.
+      مش هقدر أقول أكتر من كده. مش دلوقتي.
     @stutter 1000
     Zozudoda:
       /* EN:
@@ -1933,7 +1933,7 @@ function $Zodaz_1_annotated_ar() {
       /* EN:
       Good morning, sleepyhead. Did you survive Lantern Night without me? 😘
       */
-      صباح الخير يا كسول. هل نجوت من ليلة الفوانيس من دوني؟ 😘
+      صباح الخير يا كسلان. عدّيت ليلة الفوانيس من غيري على خير؟ 😘
     John:
       /* EN:
       [choice]
@@ -1942,22 +1942,22 @@ function $Zodaz_1_annotated_ar() {
         /* EN:
         Barely.
         */
-        "بالكاد."
+        "يدوب."
     John:
       /* EN:
       Barely. The whole town had a blackout. Did you hear?
       */
-      بالكاد. انقطعت الكهرباء عن البلدة كلها. هل سمعتِ؟
+      يدوب. الكهربا قطعت عن البلد كلها. سمعتي؟
     Zodaz:
       /* EN:
       Ivy had it on the news over breakfast. A fault at the substation, they said.
       */
-      شاهدته آيفي في الأخبار على الفطور. قالوا إنه عطل في المحطة الفرعية.
+      آيفي كانت مشغّلة الأخبار على الفطار. قالوا عطل في محطة الكهربا.
     Zodaz:
       /* EN:
       You didn’t do anything silly in the dark, did you?
       */
-      لم تفعل شيئًا أحمق في الظلام، أليس كذلك؟
+      ماعملتش حاجة هبلة في الضلمة، صح؟
     John:
       /* EN:
       [choice]
@@ -1971,17 +1971,17 @@ function $Zodaz_1_annotated_ar() {
       /* EN:
       We were on the Starlight roof. Shine got us up the fire ladder.
       */
-      كنا على سطح ستارلايت. أصعدتنا نور عبر سلّم الحريق.
+      كنا على سطح ستارلايت. نور طلّعتنا من سلم الحريق.
     Zodaz:
       /* EN:
       Of course she did. Is everyone in one piece?
       */
-      طبعًا فعلت. هل الجميع سالمون؟
+      طبعًا عملتها. كلكم كويسين؟
     Zodaz:
       /* EN:
       Here, this is my view. Ivy’s balcony and her terrible coffee.
       */
-      إليك منظري. شرفة آيفي وقهوتها الرديئة.
+      بص، ده المنظر اللي قدامي. بلكونة آيفي وقهوتها الوحشة.
     Zodaz:
       /* EN:
       [Image "7"]
@@ -1991,7 +1991,7 @@ function $Zodaz_1_annotated_ar() {
       /* EN:
       Not as good as the Gull’s, but the croissants make up for it. 🥐
       */
-      ليست بجودة قهوة مقهى النوارس، لكن الكرواسون يعوّض ذلك. 🥐
+      مش حلوة زي قهوة كافيه النوارس، بس الكرواسون بيعوّض. 🥐
     John:
       /* EN:
       [choice]
@@ -2000,32 +2000,32 @@ function $Zodaz_1_annotated_ar() {
         /* EN:
         I miss you.
         */
-        "اشتقت إليكِ."
+        "وحشتيني."
     John:
       /* EN:
       I miss you. The flat is far too quiet. The cat has been sulking on Joanna’s balcony.
       */
-      اشتقت إليكِ. الشقة هادئة أكثر مما ينبغي. والقط يقضي وقته متجهّمًا على شرفة جوانا.
+      وحشتيني. الشقة هادية زيادة عن اللزوم. والقط قاعد مقموص في بلكونة جوانا.
     Zodaz:
       /* EN:
       Poor baby. Give him a kiss from me. 🐱
       */
-      مسكين يا صغيري. قبّله نيابة عني. 🐱
+      يا عيني يا حبيبي. بوسه بالنيابة عني. 🐱
     Zodaz:
       /* EN:
       And give yourself one too. 💋
       */
-      وقبّل نفسك أيضًا. 💋
+      وبوس نفسك إنت كمان. 💋
     John:
       /* EN:
       Something weird happened last night, love.
       */
-      حدث شيء غريب البارحة يا حبيبتي.
+      حصلت حاجة غريبة امبارح بالليل يا حبيبتي.
     John:
       /* EN:
       The lighthouse on Gull Rock came on. Just for a few seconds. We all saw it.
       */
-      المنارة فوق صخرة النوارس أضاءت. لبضع ثوانٍ فقط. رأيناها كلنا.
+      الفنار اللي على صخرة النوارس اشتغل. لكام ثانية بس. كلنا شفناه.
     Zodaz:
       /* EN:
       [Image "8"]
@@ -2035,7 +2035,7 @@ function $Zodaz_1_annotated_ar() {
       /* EN:
       Look what I found in a little shop by the river. Do you like it?
       */
-      انظر ماذا وجدت في متجر صغير قرب النهر. هل يعجبك؟
+      بص لقيت إيه في محل صغير جنب النهر. عاجبك؟
     John:
       /* EN:
       [choice]
@@ -2044,37 +2044,37 @@ function $Zodaz_1_annotated_ar() {
         /* EN:
         Did you hear what I said?
         */
-        "هل سمعتِ ما قلته؟"
+        "سمعتي أنا قلت إيه؟"
     John:
       /* EN:
       It’s lovely. Did you hear what I said about the lighthouse?
       */
-      إنه جميل. هل سمعتِ ما قلته عن المنارة؟
+      حلو أوي. سمعتي أنا قلت إيه عن الفنار؟
     John:
       /* EN:
       It hasn’t worked for twenty years, and last night it blinked on.
       */
-      لم تعمل منذ عشرين عامًا، والبارحة أومضت فجأة.
+      ده مابيشتغلش من عشرين سنة، وامبارح بالليل ولّع فجأة.
     Zodaz:
       /* EN:
       I heard you. Probably kids with a torch. Or Shine playing one of her tricks.
       */
-      سمعتك. على الأرجح أطفال يحملون مصباحًا يدويًا. أو نور تمارس إحدى حيلها.
+      سمعتك. غالبًا عيال معاهم كشاف. أو نور بتعمل مقلب من مقالبها.
     John:
       /* EN:
       Shine was standing right next to me.
       */
-      كانت نور واقفة بجانبي تمامًا.
+      نور كانت واقفة جنبي بالظبط.
     John:
       /* EN:
       And Theo finally wrote this morning. After a whole week.
       */
-      وثيو كتبت أخيرًا هذا الصباح. بعد أسبوع كامل.
+      وثيو أخيرًا كتبت الصبح. بعد أسبوع بحاله.
     Zodaz:
       /* EN:
       Theo wrote to you?
       */
-      ثيو كتبت إليك؟
+      ثيو كتبت لك؟
     John:
       /* EN:
       [choice]
@@ -2083,33 +2083,33 @@ function $Zodaz_1_annotated_ar() {
         /* EN:
         Something’s wrong with her.
         */
-        "هناك خطب ما بها."
+        "فيه حاجة مش مظبوطة معاها."
     John:
       /* EN:
       She did. Something’s wrong with her, I’m sure of it.
       */
-      نعم. هناك خطب ما بها، أنا متأكد.
+      آه. فيه حاجة مش مظبوطة معاها، أنا متأكد.
     John:
       /* EN:
       She wants to talk to you.
       */
-      تريد أن تتحدث إليكِ.
+      عايزة تتكلم معاكي.
     Zodaz:
       /* EN:
       I’ll deal with my little sister when I’m home.
       */
-      سأتدبّر أمر أختي الصغرى حين أعود.
+      هتصرّف مع أختي الصغيرة لما أرجع.
     John:
       /* EN:
       And when is that? You said Sunday. It’s Sunday.
       */
-      ومتى ذلك؟ قلتِ الأحد. واليوم الأحد.
+      وده إمتى بقى؟ قلتي الحد. والنهارده الحد.
     @stutter 2000
     Zodaz:
       /* EN:
       About that.
       */
-      بخصوص ذلك.
+      بخصوص الموضوع ده.
     Zodaz:
       /* EN:
       [Image "9"]
@@ -2119,7 +2119,7 @@ function $Zodaz_1_annotated_ar() {
       /* EN:
       Ivy wants me to stay until Wednesday. Look how happy she is. How could I say no? 🥺
       */
-      آيفي تريدني أن أبقى حتى الأربعاء. انظر كم هي سعيدة. كيف لي أن أرفض؟ 🥺
+      آيفي عايزاني أقعد لحد الأربع. بص هي مبسوطة إزاي. أقولها لأ إزاي؟ 🥺
     John:
       /* EN:
       [choice]
@@ -2128,11 +2128,11 @@ function $Zodaz_1_annotated_ar() {
         /* EN_CHOICE:
         Are you alone right now?
         */
-        "هل أنتِ وحدكِ الآن؟" -> $Zodaz_1_askIfAlone_annotated_ar
+        "إنتي لوحدك دلوقتي؟" -> $Zodaz_1_askIfAlone_annotated_ar
         /* EN_CHOICE:
         Stop changing the subject.
         */
-        "كفّي عن تغيير الموضوع." -> $Zodaz_1_tellHerToStop_annotated_ar
+        "بطّلي تغيّري الموضوع." -> $Zodaz_1_tellHerToStop_annotated_ar
   `;
 }
 
@@ -2143,12 +2143,12 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       Are you alone right now?
       */
-      هل أنتِ وحدكِ الآن؟
+      إنتي لوحدك دلوقتي؟
     Zodaz:
       /* EN:
       Ivy’s gone out for more croissants. Why do you ask? 😏
       */
-      خرجت آيفي لتشتري المزيد من الكرواسون. لماذا تسأل؟ 😏
+      آيفي نزلت تجيب كرواسون تاني. بتسأل ليه؟ 😏
     John:
       /* EN:
       [choice]
@@ -2157,19 +2157,19 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN_CHOICE:
         Because I miss you.
         */
-        "لأنني أشتاق إليكِ." -> continue
+        "عشان وحشتيني." -> continue
     John:
       /* EN:
       Because I miss you, and the bed is far too big without you.
       And because Meowface is a terrible cuddler.
       */
-      لأنني أشتاق إليكِ، والسرير أكبر مما ينبغي من دونكِ.
-      ولأن مستر وش مياو رفيق عناق سيئ للغاية.
+      عشان وحشتيني، والسرير كبير أوي من غيرك.
+      وعشان مستر-وش-مياو حضنه وحش أوي.
     Zodaz:
       /* EN:
       That’s the sweetest thing you’ve said all year. 🥹
       */
-      هذا ألطف ما قلته هذه السنة كلها. 🥹
+      دي أحلى حاجة قلتها السنة دي كلها. 🥹
     Zodaz:
       /* EN:
       [Image "10"]
@@ -2179,22 +2179,22 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       There. That’s me in the new dress. Just for you.
       */
-      ها أنا ذا بالفستان الجديد. من أجلك وحدك.
+      أهو. دي أنا بالفستان الجديد. عشانك إنت بس.
     Zodaz:
       /* EN:
       I’ll wear it when I’m home.
       */
-      سأرتديه حين أعود.
+      هلبسه لما أرجع.
     Zodaz:
       /* EN:
       If you’re good. 😉
       */
-      إن كنت مطيعًا. 😉
+      لو بقيت شاطر. 😉
     Zodaz:
       /* EN:
       And if you make me your famous pancakes.
       */
-      وإن أعددت لي فطائرك المحلاة الشهيرة.
+      ولو عملت لي البان كيك المشهور بتاعك.
     Zodaz:
       /* EN:
       [Image "11"]
@@ -2204,7 +2204,7 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       And that’s me missing you. Can you tell?
       */
-      وهذه أنا أشتاق إليك. هل يظهر ذلك؟
+      ودي أنا وإنت واحشني. باين؟
     John:
       /* EN:
       [choice]
@@ -2213,22 +2213,22 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN:
         You look beautiful.
         */
-        "تبدين جميلة."
+        "إنتي حلوة أوي."
     John:
       /* EN:
       You look beautiful.
       */
-      تبدين جميلة.
+      إنتي حلوة أوي.
     John:
       /* EN:
       You always do.
       */
-      كما أنتِ دائمًا.
+      زي كل مرة.
     John:
       /* EN:
       Honestly, you could come home tonight and wear it at the Gull.
       */
-      بصراحة، يمكنكِ أن تعودي الليلة وترتديه في مقهى النوارس.
+      بصراحة، ممكن ترجعي الليلة وتلبسيه في كافيه النوارس.
     John:
       /* EN:
       [choice]
@@ -2237,12 +2237,12 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN:
         Let me call you.
         */
-        "دعيني أتصل بكِ."
+        "خليني أكلمك."
     John:
       /* EN:
       Let me call you. I want to hear your voice.
       */
-      دعيني أتصل بكِ. أريد أن أسمع صوتكِ.
+      خليني أكلمك. عايز أسمع صوتك.
     @call-messenger Zodaz duration=6500 result=missed sound=3rings
     John:
       /* EN:
@@ -2253,7 +2253,7 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       Zodaz? You said you were alone.
       */
-      إيلي؟ قلتِ إنكِ وحدكِ.
+      إيلي؟ إنتي قلتي إنك لوحدك.
     @delay 3000
     @stutter 1000
     @delay 2000
@@ -2261,32 +2261,32 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       Sorry! Ivy came back right that second. Her timing is terrible.
       */
-      آسفة! عادت آيفي في تلك اللحظة بالذات. توقيتها فظيع.
+      آسفة! آيفي رجعت في الثانية دي بالظبط. توقيتها زفت.
     Zodaz:
       /* EN:
       I can’t talk with her here. She’d never let me hear the end of it.
       */
-      لا أستطيع الكلام وهي هنا. لن تكفّ عن مضايقتي بالأمر أبدًا.
+      مش هعرف أتكلم وهي هنا. مش هتبطّل تتريق عليّا.
     John:
       /* EN:
       It’s fine.
       */
-      لا بأس.
+      مفيش مشكلة.
     John:
       /* EN:
       I just wanted to hear you.
       */
-      أردت أن أسمعكِ فقط.
+      أنا بس كنت عايز أسمع صوتك.
     John:
       /* EN:
       Last night really shook me.
       */
-      ليلة البارحة هزّتني حقًّا.
+      ليلة امبارح خضّتني بجد.
     John:
       /* EN:
       I’m not used to being scared in Marlow.
       */
-      لم أعتد أن أخاف في مارلو.
+      أنا مش متعوّد أخاف في مارلو.
     John:
       /* EN:
       [choice]
@@ -2295,22 +2295,22 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN_CHOICE:
         Is everything okay with you?
         */
-        "هل كل شيء على ما يرام معكِ؟" -> continue
+        "كل حاجة تمام معاكي؟" -> continue
     John:
       /* EN:
       Is everything okay with you? Ivy texted me last week. She said you sounded strange.
       */
-      هل كل شيء على ما يرام معكِ؟ راسلتني آيفي الأسبوع الماضي. قالت إن صوتكِ كان غريبًا.
+      كل حاجة تمام معاكي؟ آيفي بعتتلي الأسبوع اللي فات. قالت إن صوتك كان غريب.
     Zodaz:
       /* EN:
       Ivy texted you?
       */
-      آيفي راسلتك؟
+      آيفي بعتتلك؟
     John:
       /* EN:
       She was worried. So am I.
       */
-      كانت قلقة. وأنا كذلك.
+      كانت قلقانة. وأنا كمان.
     Zodaz:
       /* EN:
       [Image "12"]
@@ -2320,7 +2320,7 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       Look at me. Do I look worried? I’m eating my third croissant. 🥐
       */
-      انظر إليّ. هل أبدو قلقة؟ آكل قطعة الكرواسون الثالثة. 🥐
+      بصلي. شكلي قلقانة؟ أنا باكل تالت كرواسون. 🥐
     John:
       /* EN:
       [choice]
@@ -2329,33 +2329,33 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN_CHOICE:
         You look tired.
         */
-        "تبدين متعبة." -> continue
+        "شكلك تعبانة." -> continue
     John:
       /* EN:
       You look tired. And Rira says you took two coffees to go on Tuesday morning.
       */
-      تبدين متعبة. ويقول تروي إنكِ أخذتِ كوبي قهوة معكِ صباح الثلاثاء.
+      شكلك تعبانة. وتروي بيقول إنك خدتي قهوتين تيك أواي يوم التلات الصبح.
     Zodaz:
       /* EN:
       Rira should mind his café.
       */
-      على تروي أن يهتم بمقهاه.
+      تروي يخليه في الكافيه بتاعه.
     Zodaz:
       /* EN:
       One was for the train driver. He looked like he needed it.
       */
-      كان أحدهما لسائق القطار. بدا أنه بحاجة إليه.
+      واحدة كانت لسواق القطر. كان شكله محتاجها.
     Zodaz:
       /* EN:
       You know me. I adopt strangers.
       */
-      أنت تعرفني. أتبنّى الغرباء.
+      إنت عارفني. بتبنّى أي حد غريب.
     @delay 3000
     Zodaz:
       /* EN:
       Are you checking up on me now?
       */
-      هل صرت تراقبني الآن؟
+      إنت بقيت بتراقبني ولا إيه؟
     John:
       /* EN:
       [choice]
@@ -2364,48 +2364,48 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN_CHOICE:
         No. I trust you.
         */
-        "لا. أنا أثق بكِ." -> continue
+        "لأ. أنا واثق فيكي." -> continue
     John:
       /* EN:
       No. I trust you.
       */
-      لا. أنا أثق بكِ.
+      لأ. أنا واثق فيكي.
     John:
       /* EN:
       I’m sorry. It’s been a strange night and a stranger morning.
       */
-      آسف. كانت ليلة غريبة وصباحًا أغرب.
+      آسف. كانت ليلة غريبة وصباح أغرب.
     John:
       /* EN:
       Theo, the lighthouse, you staying away longer.
       */
-      ثيو، والمنارة، وبقاؤكِ بعيدة مدة أطول.
+      ثيو، والفنار، وإنك هتطوّلي برّه.
     Zodaz:
       /* EN:
       I know, love. I’m sorry too.
       */
-      أعرف يا حبيبي. وأنا آسفة أيضًا.
+      عارفة يا حبيبي. وأنا كمان آسفة.
     @stutter 2000
     Zodaz:
       /* EN:
       I’ll make it up to you on Wednesday. Promise.
       */
-      سأعوّضك يوم الأربعاء. أعدك.
+      هعوّضك يوم الأربع. وعد.
     John:
       /* EN:
       Wednesday, then. Not a day later.
       */
-      الأربعاء إذن. ولا يومًا بعده.
+      يبقى الأربع. ولا يوم زيادة.
     Zodaz:
       /* EN:
       Not a day later.
       */
-      ولا يومًا بعده.
+      ولا يوم زيادة.
     Zodaz:
       /* EN:
       Now go and buy some food. I know the fridge is empty.
       */
-      والآن اذهب واشترِ بعض الطعام. أعرف أن الثلاجة فارغة.
+      يلا بقى انزل اشتري أكل. أنا عارفة إن التلاجة فاضية.
     John:
       /* EN:
       [choice]
@@ -2414,17 +2414,17 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN_CHOICE:
         How do you know?
         */
-        "كيف تعرفين؟" -> continue
+        "عرفتي إزاي؟" -> continue
     John:
       /* EN:
       How do you know that?
       */
-      وكيف تعرفين ذلك؟
+      وإنتي عرفتي ده إزاي؟
     Zodaz:
       /* EN:
       Because it’s always empty when I’m away. 😂
       */
-      لأنها فارغة دائمًا حين أغيب. 😂
+      عشان هي دايمًا بتبقى فاضية لما أكون مسافرة. 😂
     John:
       /* EN:
       😅
@@ -2434,27 +2434,27 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       Feed the cat too.
       */
-      وأطعم القط أيضًا.
+      وأكّل القط كمان.
     John:
       /* EN:
       Already done. Joanna brought him back this morning.
       */
-      فعلت ذلك. أعادته جوانا هذا الصباح.
+      خلصت. جوانا رجّعته الصبح.
     Zodaz:
       /* EN:
       Of course she did. Say thank you from me.
       */
-      طبعًا فعلت. اشكرها نيابة عني.
+      طبعًا. قولها شكرًا من عندي.
     Zodaz:
       /* EN:
       And stay away from that rock, John.
       */
-      وابتعد عن تلك الصخرة يا جون.
+      وابعد عن الصخرة دي يا جون.
     Zodaz:
       /* EN:
       I mean it.
       */
-      أنا جادة.
+      أنا بتكلم بجد.
     John:
       /* EN:
       [choice]
@@ -2463,17 +2463,17 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
         /* EN_CHOICE:
         Why the rock?
         */
-        "لماذا الصخرة؟" -> continue
+        "ليه الصخرة؟" -> continue
     John:
       /* EN:
       Why would I go anywhere near the rock?
       */
-      ولماذا قد أقترب من الصخرة أصلًا؟
+      وأنا هقرّب من الصخرة ليه أصلًا؟
     John:
       /* EN:
       I never said I would.
       */
-      لم أقل قط إنني سأفعل.
+      أنا ماقلتش إني هروح خالص.
     @delay 2000
     @stutter 4000
     @delay 2000
@@ -2481,23 +2481,23 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       I know you. And I know my little sister.
       */
-      أنا أعرفك. وأعرف أختي الصغرى.
+      أنا عارفاك. وعارفة أختي الصغيرة.
     Zodaz:
       /* EN:
       Love you. Talk tonight. ❤️
       */
-      أحبك. نتحدث الليلة. ❤️
+      بحبك. نتكلم بالليل. ❤️
     @stutter 2000
     Zodaz:
       /* EN:
       Don’t wait up if I’m late.
       */
-      لا تنتظرني إن تأخرت.
+      ماتسهرش تستناني لو اتأخرت.
     John:
       /* EN:
       Love you too.
       */
-      وأنا أحبكِ أيضًا.
+      وأنا كمان بحبك.
     @story Zodaz.endedChat=true
     @jump $Ep1_chat_1_check_qlm_annotated_ar
   `;
@@ -2510,62 +2510,62 @@ function $Zodaz_1_tellHerToStop_annotated_ar() {
       /* EN:
       Stop changing the subject. You promised you’d be home today.
       */
-      كفّي عن تغيير الموضوع. وعدتِ بأن تكوني في البيت اليوم.
+      بطّلي تغيّري الموضوع. إنتي وعدتي إنك هتبقي في البيت النهارده.
     Zodaz:
       /* EN:
       I’m not changing anything. Ivy needs me. Her flat is a mess and so is she.
       */
-      أنا لا أغيّر شيئًا. آيفي تحتاج إليّ. شقتها في فوضى، وهي كذلك.
+      أنا مش بغيّر أي حاجة. آيفي محتاجاني. شقتها مكركبة وهي كمان.
     John:
       /* EN:
       And I don’t? Something happened last night, and you’re sending me pictures of croissants.
       */
-      وأنا لا أحتاج إليكِ؟ حدث شيء ما البارحة، وأنتِ ترسلين لي صور الكرواسون.
+      وأنا مش محتاجك؟ حصلت حاجة امبارح بالليل، وإنتي بتبعتيلي صور كرواسون.
     Zodaz:
       /* EN:
       That’s not fair.
       */
-      هذا ليس عدلًا.
+      ده مش عدل.
     Zodaz:
       /* EN:
       I’ve been away five days and you’re already sulking like the cat.
       */
-      غبت خمسة أيام فقط وها أنت تتجهّم مثل القط.
+      بقالي خمس أيام برّه وإنت بدأت تقمص زي القط.
     Zodaz:
       /* EN:
       I’m allowed a few more days with my sister.
       */
-      من حقي أن أقضي بضعة أيام أخرى مع أختي.
+      من حقي أقعد كام يوم زيادة مع أختي.
     Zodaz:
       /* EN:
       I’ll be home on Wednesday.
       */
-      سأكون في البيت يوم الأربعاء.
+      هكون في البيت يوم الأربع.
     John:
       /* EN:
       Fine. Wednesday.
       */
-      حسنًا. الأربعاء.
+      ماشي. الأربع.
     Zodaz:
       /* EN:
       Don’t be like that.
       */
-      لا تكن هكذا.
+      ماتبقاش كده.
     Zodaz:
       /* EN:
       I have to go. Ivy’s calling me.
       */
-      عليّ أن أذهب. آيفي تناديني.
+      لازم أقفل. آيفي بتنده عليّا.
     John:
       /* EN:
       Of course she is.
       */
-      طبعًا تناديك.
+      أكيد بتنده.
     Zodaz:
       /* EN:
       Talk later.
       */
-      نتحدث لاحقًا.
+      نتكلم بعدين.
     @story Zodaz.endedChat=true
     @jump $Ep1_chat_1_check_qlm_annotated_ar
   `;
@@ -2580,224 +2580,224 @@ function $Rira_2_annotated_ar() {
       /* EN:
       You look like someone who read the whole town’s messages before breakfast.
       */
-      تبدو كمن قرأ رسائل البلدة كلها قبل الفطور.
+      شكلك واحد قرا رسايل البلد كلها قبل الفطار.
 
     ?
       /* EN_CHOICE:
       Order the usual
       */
-      "اطلب المعتاد" -> continue
+      "اطلب اللي بتطلبه كل يوم" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */
-      "اسأله عمّا رآه الليلة الماضية" -> $Ep1_end_qlm_annotated_ar
+      "اسأله شاف إيه امبارح بالليل" -> $Ep1_end_qlm_annotated_ar
     end
 
     John:
       /* EN:
       That obvious?
       */
-      أهو واضح إلى هذا الحد؟
+      باين أوي كده؟
 
     /* EN:
     Rira set a cup in front of him without asking.
           Black, two sugars. He had known John’s order since he was fourteen.
     */
-    "وضع تروي فنجانًا أمامه دون أن يسأل.
-      قهوة سوداء بملعقتين من السكر. فهو يعرف طلب جون منذ كان في الرابعة عشرة."
+    "تروي حط فنجان قدامه من غير ما يسأل.
+      قهوة من غير لبن، بمعلقتين سكر. هو عارف طلب جون من وهو عنده أربعتاشر سنة."
 
     John:
       /* EN:
       Were you here when the lights went out?
       */
-      هل كنتَ هنا حين انطفأت الأضواء؟
+      كنت هنا لما الأنوار طفت؟
 
     @scene "2"
     Rira:
       /* EN:
       Where else would I be? I was stacking chairs in the dark with a candle in my teeth.
       */
-      وأين عساي أكون؟ كنت أرصّ الكراسي في الظلام وشمعة بين أسناني.
+      وهكون فين يعني؟ كنت برصّ الكراسي في الضلمة وشمعة في سناني.
 
     John:
       /* EN:
       Did you see Gull Rock?
       */
-      هل رأيتَ صخرة النوارس؟
+      شفت صخرة النوارس؟
 
     Rira:
       /* EN:
       I saw what everybody saw who was looking the right way.
       */
-      رأيت ما رآه كل من كان ينظر في الاتجاه الصحيح.
+      شفت اللي شافه كل واحد كان باصص في الناحية الصح.
 
     /* EN:
     He wiped the counter slowly, though it was already clean.
           Behind him, the old photographs of the harbour hung crooked on the wall.
           In one of them the lighthouse was lit.
     */
-    "مسح المنضدة ببطء، مع أنها كانت نظيفة أصلًا.
-      وخلفه، كانت الصور القديمة للميناء معلّقة مائلة على الجدار.
-      وفي إحداها كانت المنارة مضاءة."
+    "مسح الكاونتر على مهله، مع إنه كان نضيف أصلًا.
+      ووراه، صور المينا القديمة كانت متعلقة معووجة على الحيطة.
+      وفي واحدة منهم، الفنار كان والع."
 
     @scene "3"
     Rira:
       /* EN:
       My grandfather kept that light, you know. Until the night they shut it down.
       */
-      جدي كان حارس تلك المنارة، أتعلم؟ حتى الليلة التي أطفأوها فيها.
+      جدي كان حارس الفنار ده، إنت عارف. لحد الليلة اللي قفلوه فيها.
 
     /* EN:
     He said it as if he were quoting the price of coffee.
     */
-    "قال ذلك كأنه يذكر سعر القهوة."
+    "قالها كأنه بيقول سعر القهوة."
 
     Rira:
       /* EN:
       He used to say the light never really goes out. It just waits.
       */
-      كان يقول إن الضوء لا ينطفئ حقًّا أبدًا. إنه ينتظر فحسب.
+      كان بيقول إن الضوء ده مابيطفاش بجد أبدًا. هو بس بيستنى.
 
     John:
       /* EN:
       Waits for what?
       */
-      ينتظر ماذا؟
+      بيستنى إيه؟
 
     Rira:
       /* EN:
       He never said. He was a man who liked a good ending.
       */
-      لم يقل قط. كان رجلًا يحب النهايات الجيدة.
+      ماقالش أبدًا. كان راجل بيحب النهايات الحلوة.
 
     John:
       /* EN:
       That’s not an ending. That’s a cliffhanger.
       */
-      هذه ليست نهاية. هذه نهاية معلّقة.
+      دي مش نهاية. دي وقفة في أحلى حتة.
 
     Rira:
       /* EN:
       Then you’ll have to come back for the rest.
       */
-      إذن عليك أن تعود لتسمع البقية.
+      يبقى لازم ترجع عشان تعرف الباقي.
 
     John:
       /* EN:
       I come here every morning.
       */
-      أنا آتي إلى هنا كل صباح.
+      أنا باجي هنا كل يوم الصبح.
 
     Rira:
       /* EN:
       Then come tomorrow morning too.
       */
-      فتعالَ صباح الغد أيضًا.
+      يبقى تعالى بكره الصبح كمان.
 
     John:
       /* EN:
       Is that why you kept his photographs?
       */
-      ألهذا احتفظتَ بصوره؟
+      عشان كده احتفظت بصوره؟
 
     Rira:
       /* EN:
       I kept them because nobody else wanted them. Drink your coffee.
       */
-      احتفظت بها لأن أحدًا غيري لم يردها. اشرب قهوتك.
+      احتفظت بيها عشان محدش غيري كان عايزها. اشرب قهوتك.
 
     John:
       /* EN:
       It’s good coffee.
       */
-      إنها قهوة جيدة.
+      القهوة حلوة.
 
     Rira:
       /* EN:
       It’s the same coffee it’s been for thirty years. Don’t change the subject.
       */
-      إنها القهوة نفسها منذ ثلاثين عامًا. لا تغيّر الموضوع.
+      دي نفس القهوة بقالها تلاتين سنة. ماتغيّرش الموضوع.
 
     John:
       /* EN:
       Rira, something is going on in this town.
       */
-      يا تروي، شيء ما يحدث في هذه البلدة.
+      تروي، فيه حاجة بتحصل في البلد دي.
 
     /* EN:
     For the first time that morning, Rira looked John straight in the eye.
     */
-    "لأول مرة في ذلك الصباح، نظر تروي في عيني جون مباشرة."
+    "لأول مرة الصبح ده، بصّ تروي في عين جون على طول."
 
     ?
       /* EN_CHOICE:
       Tell him about last night
       */
-      "أخبره بما جرى الليلة الماضية" -> continue
+      "احكيله اللي حصل امبارح" -> continue
       /* EN_CHOICE:
       Finish your coffee and leave
       */
-      "أنهِ قهوتك وانصرف" -> $Ep1_end_qlm_annotated_ar
+      "خلّص قهوتك وامشي" -> $Ep1_end_qlm_annotated_ar
     end
 
     /* EN:
     John told him everything: the blackout, the light on the rock, Theo’s strange silence.
     */
-    "أخبره جون بكل شيء — انقطاع الكهرباء، والضوء فوق الصخرة، وصمت ثيو الغريب."
+    "جون حكاله كل حاجة — الكهربا اللي قطعت، والضوء اللي على الصخرة، وسكوت ثيو الغريب."
 
     John:
       /* EN:
       You don’t look surprised.
       */
-      لا تبدو متفاجئًا.
+      شكلك مش مستغرب.
 
     Rira:
       /* EN:
       I stopped being surprised the night my grandfather came home soaked to the bone.
       */
-      كففت عن التفاجؤ في الليلة التي عاد فيها جدي إلى البيت مبتلًّا حتى العظم.
+      بطّلت أستغرب من الليلة اللي جدي رجع فيها البيت مبلول لحد عضمه.
 
     John:
       /* EN:
       What happened to him?
       */
-      ماذا حدث له؟
+      إيه اللي حصله؟
 
     Rira:
       /* EN:
       He said he saw someone on the rock who shouldn’t have been there.
       */
-      قال إنه رأى أحدًا على الصخرة لم يكن ينبغي أن يكون هناك.
+      قال إنه شاف حد على الصخرة ماكانش المفروض يكون هناك.
 
     John:
       /* EN:
       Who?
       */
-      من؟
+      مين؟
 
     Rira:
       /* EN:
       Come back when Zodaz is home, and bring her. She’ll want to hear it too.
       */
-      عد حين تكون إيلي في البيت، وأحضرها معك. سترغب في سماع هذا هي أيضًا.
+      تعالى لما إيلي ترجع، وهاتها معاك. هي كمان هتبقى عايزة تسمع.
 
     John:
       /* EN:
       You really like your cliffhangers.
       */
-      أنت تحب النهايات المعلّقة حقًّا.
+      إنت بجد بتحب توقّف الحكاية في أحلى حتة.
 
     Rira:
       /* EN:
       It runs in the family.
       */
-      إنها تسري في العائلة.
+      دي وراثة في العيلة.
 
     ?
       /* EN_CHOICE:
       Leave the café
       */
-      "غادر المقهى" -> $Ep1_end_qlm_annotated_ar
+      "امشي من الكافيه" -> $Ep1_end_qlm_annotated_ar
     end
   `;
 }
@@ -2809,17 +2809,17 @@ function $Ep1_end_qlm_annotated_ar() {
   /* EN:
   The lighthouse on Gull Rock stayed dark that night, but somewhere out on the water, something was waiting.
   */
-  "ظلت المنارة فوق صخرة النوارس مظلمة تلك الليلة، لكن في مكان ما فوق الماء، كان شيء ما ينتظر."
+  "الفنار اللي على صخرة النوارس فضل مطفي الليلة دي، بس في حتة برّه على المية، كان فيه حاجة مستنية."
 
   ?
     /* EN_CHOICE:
     Return to the main menu
     */
-    "العودة إلى القائمة الرئيسية" -> @do endGame
+    "ارجع للقائمة الرئيسية" -> @do endGame
     /* EN_CHOICE:
     Support the next episode
     */
-    "ادعم الحلقة التالية" -> @do openPatreonLink
+    "ادعم الحلقة الجاية على Patreon" -> @do openPatreonLink
   end
   `;
 }

@@ -19,7 +19,7 @@ function $Ep1_start_qlm_annotated_tr() {
       /* EN:
       You’re doing the staring thing again. Make a wish before they’re all gone.
       */
-      Yine o dalıp gitme hâlin geldi. Hepsi uçup gitmeden bir dilek tut.
+      Yine dalıp gittin. Hepsi uçup kaybolmadan bir dilek tut.
 
     @scene "roof_redod"
     Redod:
@@ -409,7 +409,7 @@ function $intro_0_post_prologue_annotated_tr() {
           Last night had not helped.
           He could still see the light blinking on Gull Rock every time he closed his eyes.
     */
-    "Beş yıllık evliydi ve o yokken hâlâ doğru dürüst uyuyamıyordu. Dün gece de işleri hiç kolaylaştırmamıştı.
+    "Beş yıldır evliydiler, ama o yokken hâlâ doğru dürüst uyuyamıyordu. Dün gece de işleri hiç kolaylaştırmamıştı.
       Gözlerini her kapadığında Martı Kayası'nda yanıp sönen ışığı görüyordu."
 
     /* EN:
@@ -469,7 +469,7 @@ function $intro_0_post_prologue_annotated_tr() {
     /* EN:
     The phone buzzed again in his pocket, as if it had been listening.
     */
-    "Telefon cebinde yeniden titredi, sanki onları dinliyormuş gibi."
+    "Telefon cebinde yeniden titredi, sanki konuşulanları dinliyormuş gibi."
 
     @scene "phone_screen"
     /* EN:
@@ -512,7 +512,7 @@ function $Angie_1_annotated_tr() {
       /* EN:
       Fine. Then you’re mine and Shine’s for the night. No moping. 🙄
       */
-      Peki. O zaman o gece bana ve Güneşim'e aitsin. Surat asmak yok. 🙄
+      Peki. O zaman o gece bana ve Redod'e aitsin. Surat asmak yok. 🙄
     John:
       /* EN:
       I don’t mope.
@@ -527,7 +527,7 @@ function $Angie_1_annotated_tr() {
       /* EN:
       Shine says she’s found a way onto the Starlight roof. I’m not asking how.
       */
-      Güneşim, Yıldız Sineması'nın çatısına çıkmanın bir yolunu bulmuş. Nasıl diye sormuyorum.
+      Redod, Yıldız Sineması'nın çatısına çıkmanın bir yolunu bulmuş. Nasıl diye sormuyorum.
     Angie:
       /* EN:
       I’ll bring the blanket and the good thermos.
@@ -765,7 +765,7 @@ function $Rira_1_annotated_tr() {
       /* EN:
       Old Marlow. The harbour, the boats, the lighthouse when it was still lit.
       */
-      Eski Marlow. Liman, tekneler, daha yanarken deniz feneri.
+      Eski Marlow. Liman, tekneler, deniz feneri daha yanarken.
     John:
       /* EN:
       I’d love to see them.
@@ -1034,7 +1034,7 @@ function $Zozudoda_1_annotated_tr() {
       /* EN:
       You’re the only one I trust with a scraper. Shine would just photograph the barnacles.
       */
-      Elime kazıyıcı verip güvenebileceğim tek kişi sensin. Güneşim midyelerin fotoğrafını çekmekle yetinirdi.
+      Eline kazıyıcı verecek kadar güvendiğim tek kişi sensin. Redod midyelerin fotoğrafını çekmekle yetinirdi.
     Zozudoda:
       /* EN:
       And Angie would tell me I’m having a crisis.
@@ -1190,7 +1190,7 @@ function $Zozudoda_1_annotated_tr() {
       /* EN:
       Maybe round the point.
       */
-      Belki burnun etrafından dolaşırım.
+      Belki burnu dönerim.
     Zozudoda:
       /* EN:
       Maybe as far as Gull Rock.
@@ -1386,7 +1386,7 @@ function $Zozudoda_1_annotated_tr() {
       /* EN:
       And the last line. I can’t stop reading it.
       */
-      Bir de son satır. Aklımdan çıkmıyor.
+      Bir de son satır. Okumaktan kendimi alamıyorum.
     Zozudoda:
       /* EN:
       The light will answer when it is called.
@@ -1594,7 +1594,7 @@ function $Zozudoda_2_annotated_tr() {
       /* EN:
       Did you see it last night? The light on the rock?
       */
-      Dün geceki şeyi gördün mü? Kayadaki ışığı?
+      Dün gece onu gördün mü? Kayadaki ışığı?
     John:
       /* EN:
       [choice]
@@ -1765,7 +1765,7 @@ function $Zozudoda_2_askAboutSuspiciousBehavior_annotated_tr() {
       /* EN:
       Why have you been avoiding everyone? Angie, Shine, me. You didn’t even come to the roof.
       */
-      Neden herkesten kaçıyorsun? Angie, Güneşim, ben. Çatıya bile gelmedin.
+      Neden herkesten kaçıyorsun? Angie, Redod, ben. Çatıya bile gelmedin.
     Zozudoda:
       /* EN:
       I wasn’t avoiding you. I was busy.
@@ -1866,7 +1866,7 @@ function $Zozudoda_2_MadAtTheo_annotated_tr() {
       /* EN:
       I’m done covering for you.
       */
-      Artık seni idare etmeyeceğim.
+      Artık senin arkanı toplamayacağım.
     Zozudoda:
       /* EN:
       That’s not fair.
@@ -1968,7 +1968,7 @@ function $Zodaz_1_annotated_tr() {
       /* EN:
       We were on the Starlight roof. Shine got us up the fire ladder.
       */
-      Yıldız Sineması'nın çatısındaydık. Güneşim bizi yangın merdiveninden çıkardı.
+      Yıldız Sineması'nın çatısındaydık. Redod bizi yangın merdiveninden çıkardı.
     Zodaz:
       /* EN:
       Of course she did. Is everyone in one piece?
@@ -2056,12 +2056,12 @@ function $Zodaz_1_annotated_tr() {
       /* EN:
       I heard you. Probably kids with a torch. Or Shine playing one of her tricks.
       */
-      Duydum. Muhtemelen el feneriyle oynayan çocuklardır. Ya da Güneşim yine bir oyun çeviriyordur.
+      Duydum. Muhtemelen el feneriyle oynayan çocuklardır. Ya da Redod yine bir oyun çeviriyordur.
     John:
       /* EN:
       Shine was standing right next to me.
       */
-      Güneşim tam yanımda duruyordu.
+      Redod tam yanımda duruyordu.
     John:
       /* EN:
       And Theo finally wrote this morning. After a whole week.
@@ -2346,7 +2346,7 @@ function $Zodaz_1_askIfAlone_annotated_tr() {
       /* EN:
       You know me. I adopt strangers.
       */
-      Beni bilirsin. Yabancıları evlat edinirim.
+      Beni bilirsin. Yabancıları sahiplenirim.
     @delay 3000
     Zodaz:
       /* EN:
@@ -2517,7 +2517,7 @@ function $Zodaz_1_tellHerToStop_annotated_tr() {
       /* EN:
       And I don’t? Something happened last night, and you’re sending me pictures of croissants.
       */
-      Ya benim yok mu? Dün gece bir şey oldu, sen bana kruvasan fotoğrafları gönderiyorsun.
+      Peki benim yok mu? Dün gece bir şey oldu, sen bana kruvasan fotoğrafları gönderiyorsun.
     Zodaz:
       /* EN:
       That’s not fair.
@@ -2583,7 +2583,7 @@ function $Rira_2_annotated_tr() {
       /* EN_CHOICE:
       Order the usual
       */
-      "Her zamankinden iste" -> continue
+      "Her zamankini iste" -> continue
       /* EN_CHOICE:
       Ask him what he saw last night
       */

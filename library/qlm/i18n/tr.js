@@ -9,7 +9,7 @@ function $Ep1_start_qlm_tr() {
 
     @scene "roof_angie"
     Angie:
-      Yine o dalıp gitme hâlin geldi. Hepsi uçup gitmeden bir dilek tut.
+      Yine dalıp gittin. Hepsi uçup kaybolmadan bir dilek tut.
 
     @scene "roof_redod"
     Redod:
@@ -203,7 +203,7 @@ function $intro_0_post_prologue_tr() {
     "Yatakta Zodaz'in tarafı hâlâ topluydu, salı günü bıraktığı gibi.
       O yokken daire iki kat büyük geliyordu."
 
-    "Beş yıllık evliydi ve o yokken hâlâ doğru dürüst uyuyamıyordu. Dün gece de işleri hiç kolaylaştırmamıştı.
+    "Beş yıldır evliydiler, ama o yokken hâlâ doğru dürüst uyuyamıyordu. Dün gece de işleri hiç kolaylaştırmamıştı.
       Gözlerini her kapadığında Martı Kayası'nda yanıp sönen ışığı görüyordu."
 
     "Dairenin bir yerinde bir kedi kahvaltı yüzünden şikâyet ediyordu.
@@ -232,7 +232,7 @@ function $intro_0_post_prologue_tr() {
     Joanna:
       Bütün gece. Telefonun da yediden beri duvarın öbür tarafında titreyip duruyor. Açsana şunu artık.
 
-    "Telefon cebinde yeniden titredi, sanki onları dinliyormuş gibi."
+    "Telefon cebinde yeniden titredi, sanki konuşulanları dinliyormuş gibi."
 
     @scene "phone_screen"
     "Üç konuşma bekliyordu.
@@ -256,13 +256,13 @@ function $Angie_1_tr() {
     Angie:
       Yine mi? Haziranda oradaydı.
     Angie:
-      Peki. O zaman o gece bana ve Güneşim'e aitsin. Surat asmak yok. 🙄
+      Peki. O zaman o gece bana ve Redod'e aitsin. Surat asmak yok. 🙄
     John:
       Ben surat asmam.
     Angie:
       Çok güzel surat asarsın. Yeteneklerinden biri.
     Angie:
-      Güneşim, Yıldız Sineması'nın çatısına çıkmanın bir yolunu bulmuş. Nasıl diye sormuyorum.
+      Redod, Yıldız Sineması'nın çatısına çıkmanın bir yolunu bulmuş. Nasıl diye sormuyorum.
     Angie:
       Battaniyeyle iyi termosu ben getiririm.
     Angie:
@@ -368,7 +368,7 @@ function $Rira_1_tr() {
     Rira:
       O merdiveni ararken mahzende dedemin fotoğraflarıyla dolu bir kutu buldum.
     Rira:
-      Eski Marlow. Liman, tekneler, daha yanarken deniz feneri.
+      Eski Marlow. Liman, tekneler, deniz feneri daha yanarken.
     John:
       Onları görmeyi çok isterim.
     Rira:
@@ -487,7 +487,7 @@ function $Zozudoda_1_tr() {
     Zozudoda:
       Bira getiririm. Ilık bira, çünkü teknedeki buzdolabı da çalışmıyor.
     Zozudoda:
-      Elime kazıyıcı verip güvenebileceğim tek kişi sensin. Güneşim midyelerin fotoğrafını çekmekle yetinirdi.
+      Eline kazıyıcı verecek kadar güvendiğim tek kişi sensin. Redod midyelerin fotoğrafını çekmekle yetinirdi.
     Zozudoda:
       Angie de bana kriz geçirdiğimi söylerdi.
     Zozudoda:
@@ -550,7 +550,7 @@ function $Zozudoda_1_tr() {
     Zozudoda:
       Onu biraz daha açığa çıkaracağım. Sadece denemek için.
     Zozudoda:
-      Belki burnun etrafından dolaşırım.
+      Belki burnu dönerim.
     Zozudoda:
       Belki Martı Kayası'na kadar giderim.
     Zozudoda:
@@ -629,7 +629,7 @@ function $Zozudoda_1_tr() {
     Zozudoda:
       Fener Gecesi. Yirmi yıl önce.
     Zozudoda:
-      Bir de son satır. Aklımdan çıkmıyor.
+      Bir de son satır. Okumaktan kendimi alamıyorum.
     Zozudoda:
       Çağrıldığında ışık cevap verecek.
     John:
@@ -732,7 +732,7 @@ function $Zozudoda_2_tr() {
     Zozudoda:
       Biliyorum. Özür dilerim. Sebeplerim vardı.
     Zozudoda:
-      Dün geceki şeyi gördün mü? Kayadaki ışığı?
+      Dün gece onu gördün mü? Kayadaki ışığı?
     John:
       [choice]
         "Hepimiz gördük."
@@ -804,7 +804,7 @@ function $Zozudoda_2_tr() {
 function $Zozudoda_2_askAboutSuspiciousBehavior_tr() {
   return `
     John:
-      Neden herkesten kaçıyorsun? Angie, Güneşim, ben. Çatıya bile gelmedin.
+      Neden herkesten kaçıyorsun? Angie, Redod, ben. Çatıya bile gelmedin.
     Zozudoda:
       Senden kaçmıyordum. İşim vardı.
     John:
@@ -848,7 +848,7 @@ function $Zozudoda_2_MadAtTheo_tr() {
     John:
       Arkadaşlarını yok sayıyorsun, kimsenin gitmediği bir kayaya gizlice gidiyorsun, bir de benden kendi karımdan sır saklamamı istiyorsun.
     John:
-      Artık seni idare etmeyeceğim.
+      Artık senin arkanı toplamayacağım.
     Zozudoda:
       Bu haksızlık.
     Zozudoda:
@@ -902,7 +902,7 @@ function $Zodaz_1_tr() {
       [choice]
         "Yıldız Sineması'nın çatısındaydık."
     John:
-      Yıldız Sineması'nın çatısındaydık. Güneşim bizi yangın merdiveninden çıkardı.
+      Yıldız Sineması'nın çatısındaydık. Redod bizi yangın merdiveninden çıkardı.
     Zodaz:
       Tabii ki çıkardı. Herkes sağ salim mi?
     Zodaz:
@@ -936,9 +936,9 @@ function $Zodaz_1_tr() {
     John:
       Yirmi yıldır çalışmıyordu ve dün gece bir anda yandı.
     Zodaz:
-      Duydum. Muhtemelen el feneriyle oynayan çocuklardır. Ya da Güneşim yine bir oyun çeviriyordur.
+      Duydum. Muhtemelen el feneriyle oynayan çocuklardır. Ya da Redod yine bir oyun çeviriyordur.
     John:
-      Güneşim tam yanımda duruyordu.
+      Redod tam yanımda duruyordu.
     John:
       Bir de Theo sonunda bu sabah yazdı. Koca bir haftadan sonra.
     Zodaz:
@@ -1054,7 +1054,7 @@ function $Zodaz_1_askIfAlone_tr() {
     Zodaz:
       Biri tren makinisti içindi. Buna ihtiyacı varmış gibi görünüyordu.
     Zodaz:
-      Beni bilirsin. Yabancıları evlat edinirim.
+      Beni bilirsin. Yabancıları sahiplenirim.
     @delay 3000
     Zodaz:
       Şimdi de beni mi kontrol ediyorsun?
@@ -1129,7 +1129,7 @@ function $Zodaz_1_tellHerToStop_tr() {
     Zodaz:
       Hiçbir şeyi değiştirmiyorum. Ivy'nin bana ihtiyacı var. Evi de kendisi de darmadağın.
     John:
-      Ya benim yok mu? Dün gece bir şey oldu, sen bana kruvasan fotoğrafları gönderiyorsun.
+      Peki benim yok mu? Dün gece bir şey oldu, sen bana kruvasan fotoğrafları gönderiyorsun.
     Zodaz:
       Bu haksızlık.
     Zodaz:
@@ -1162,7 +1162,7 @@ function $Rira_2_tr() {
       Kahvaltıdan önce bütün kasabanın mesajlarını okumuş birine benziyorsun.
 
     ?
-      "Her zamankinden iste" -> continue
+      "Her zamankini iste" -> continue
       "Dün gece ne gördüğünü sor" -> $Ep1_end_qlm_tr
     end
 
