@@ -1745,7 +1745,7 @@ function $Zozudoda_2_annotated_ptBr() {
       /* EN:
       Good.
       */
-      Que bom.
+      Ótimo.
     Zozudoda:
       /* EN:
       Delete the pictures I sent you.

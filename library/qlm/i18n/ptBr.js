@@ -793,7 +793,7 @@ function $Zozudoda_2_ptBr() {
       Eu nem estava pensando em ir.
     @stutter 1000
     Zozudoda:
-      Que bom.
+      Ótimo.
     Zozudoda:
       Apaga as fotos que eu te mandei.
     @stutter 2000
