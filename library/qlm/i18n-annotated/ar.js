@@ -239,7 +239,7 @@ function $intro_0_expanded_annotated_ar() {
       /* EN:
       It gets me every year. Every single year.
       */
-      المنظر ده بيهزّني كل سنة. كل سنة من غير ولا مرة تفوت.
+      المنظر ده بيهزّني كل سنة. كل سنة من غير استثناء.
 
     @scene "town_lights"
     /* EN:
@@ -404,7 +404,7 @@ function $intro_0_post_prologue_annotated_ar() {
           Without her, the flat sounded twice as big.
     */
     "ناحية إيلي من السرير كانت لسه متوضّبة، زي ما سابتها يوم التلات.
-      ومن غيرها، الشقة كانت حاسّها أوسع مرتين."
+      ومن غيرها، الشقة بقت فاضية وكأنها ضعف حجمها."
 
     /* EN:
     Five years married, and he still couldn’t sleep properly when she was away.
@@ -708,7 +708,7 @@ function $Rira_1_annotated_ar() {
       /* EN:
       Your wife was in at six this morning before the early train.
       */
-      مراتك عدّت عليّا الساعة ستة الصبح قبل قطر بدري.
+      مراتك عدّت عليّا الساعة ستة الصبح قبل قطر الصبح بدري.
     Rira:
       /* EN:
       She took two coffees to go. I hope one of them was for you.
@@ -1203,7 +1203,7 @@ function $Zozudoda_1_annotated_ar() {
       /* EN:
       Nobody’s been out there in years. Aren’t you curious?
       */
-      محدش راح هناك من سنين. مش فضولي تعرف؟
+      محدش راح هناك من سنين. مش عندك فضول؟
     Zozudoda:
       /* EN:
       Back by lunch. Tell no one. 🤫
@@ -1449,7 +1449,7 @@ function $Dream_2_annotated_ar() {
       /* EN:
       The power just went out on Harbour Row. Is it out where you are?
       */
-      الكهربا لسه قاطعة دلوقتي في شارع المينا. عندك قاطعة برضه؟
+      الكهربا قطعت حالًا في شارع المينا. عندك قطعت برضه؟
     Dream:
       /* EN:
       John. The lighthouse. It’s on. Tell me you can see it.
@@ -1976,7 +1976,7 @@ function $Zodaz_1_annotated_ar() {
       /* EN:
       Of course she did. Is everyone in one piece?
       */
-      طبعًا عملتها. كلكم كويسين؟
+      طبعًا، ومين غيرها. كلكم كويسين؟
     Zodaz:
       /* EN:
       Here, this is my view. Ivy’s balcony and her terrible coffee.
@@ -2223,7 +2223,7 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       You always do.
       */
-      زي كل مرة.
+      وإنتي على طول حلوة.
     John:
       /* EN:
       Honestly, you could come home tonight and wear it at the Gull.
@@ -2339,7 +2339,7 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       Rira should mind his café.
       */
-      تروي يخليه في الكافيه بتاعه.
+      تروي يخليه في حاله وفي الكافيه بتاعه.
     Zodaz:
       /* EN:
       One was for the train driver. He looked like he needed it.
@@ -2444,7 +2444,7 @@ function $Zodaz_1_askIfAlone_annotated_ar() {
       /* EN:
       Of course she did. Say thank you from me.
       */
-      طبعًا. قولها شكرًا من عندي.
+      أكيد طبعًا. قولها شكرًا من عندي.
     Zodaz:
       /* EN:
       And stay away from that rock, John.
@@ -2530,7 +2530,7 @@ function $Zodaz_1_tellHerToStop_annotated_ar() {
       /* EN:
       I’ve been away five days and you’re already sulking like the cat.
       */
-      بقالي خمس أيام برّه وإنت بدأت تقمص زي القط.
+      بقالي خمس أيام برّه وإنت من دلوقتي مقموص زي القط.
     Zodaz:
       /* EN:
       I’m allowed a few more days with my sister.
