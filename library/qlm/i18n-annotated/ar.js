@@ -2819,7 +2819,7 @@ function $Ep1_end_qlm_annotated_ar() {
     /* EN_CHOICE:
     Support the next episode
     */
-    "ادعم الحلقة الجاية على Patreon" -> @do openPatreonLink
+    "ادعم الحلقة الجاية" -> @do openPatreonLink
   end
   `;
 }

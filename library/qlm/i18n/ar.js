@@ -1281,7 +1281,7 @@ function $Ep1_end_qlm_ar() {
 
   ?
     "ارجع للقائمة الرئيسية" -> @do endGame
-    "ادعم الحلقة الجاية على Patreon" -> @do openPatreonLink
+    "ادعم الحلقة الجاية" -> @do openPatreonLink
   end
   `;
 }
