@@ -9,8 +9,8 @@
  * either has been replaced.
  */
 import { toRaw } from 'vue';
-import { getPublished, labelFunctionNames, publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { getPublished, getPublishedFunction, labelFunctionNames, publish } from '../globals';
+import { registerClass } from '../classRegistry';
 import {
   dialogueBox,
   game,
@@ -24,22 +24,20 @@ import {
   vanTor,
   vm,
 } from '../runtime';
-import { Save } from '../game/Save';
-import { Settings } from '../game/Settings';
-import { Player, type StoryPathSnapshot } from '../game/Player';
+import type { StoryPathSnapshot } from '../game/Player';
 import { currentLanguage, isRTLLanguage, postProcessLocalizedText, translateLine } from '../localization/i18n';
-import { getCharacterNameReplacementMap } from '../messenger/Characters';
 import { unlockSceneGalleryImage } from '../media/Galleries';
-import { msgrOff, msgrOn, phoneOff } from '../shell/methods/modes';
-import { vmReset } from '../shell/methods/classes';
-import { escapeHTML } from '../shell/methods/text';
-import { toWebAddress } from '../shell/webAddress';
+import { escapeHTML } from '../text';
+import { toWebAddress } from '../webAddress';
 import { getDollarFunctions, getGlobalFunctionByName, Label, type LabelFunction } from './Label';
 import { LabelCache } from './LabelCache';
 import { Passage } from './Passage';
 import { Step, type CommandEvent, type DirectiveOptions, type DirectiveValue } from './Step';
 import { TextEffect } from './TextEffect';
-import { isRecord } from '../records';
+import { cloneStoryValue, isRecord } from '../records';
+
+// The saves, the settings, the characters' name tables and the screens' mode switches sit above
+// the runner (they import it); it reaches them by their published names.
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 type Direction = 'push' | 'pull';
@@ -149,7 +147,8 @@ function characterNameTable(language: string): NameTable {
   const kept = fixedNameTables?.get(language);
   if (kept) return kept;
   const pairs: NamePair[] = [];
-  const map = getCharacterNameReplacementMap(language);
+  // Before the characters load there is no name to replace.
+  const map = getPublishedFunction('getCharacterNameReplacementMap')?.(language) ?? new Map<string, string>();
   for (const [name, replacement] of map) {
     if (name && replacement) pairs.push({ name, replacement });
   }
@@ -297,6 +296,9 @@ export class Scenor {
   }
 
   /** Whether `runner` is still the live runner of the game record `ownerGame` (both compared raw). */
+  /** The label cache prepares a label's steps inside one name-table pass. */
+  static withFixedCharacterNames = withFixedCharacterNames;
+
   static isLiveRunner(runner: Scenor, ownerGame: unknown): boolean {
     return !!scenor && toRaw(scenor) === toRaw(runner) && toRaw(game) === ownerGame;
   }
@@ -323,7 +325,7 @@ export class Scenor {
 
   goLabel(name: string): void {
     if (!textOf(name).trim()) return;
-    vmReset();
+    getPublishedFunction('vmReset')?.();
     this.newSequence();
     // A line still being typed belongs to the sequence just dropped: the new label's first step
     // runs now instead of the click finishing that line.
@@ -332,7 +334,7 @@ export class Scenor {
       this.isTyping = false;
     }
     this.pushLabel(name);
-    Save.save(0);
+    getPublished('Save')?.save(0);
   }
 
   pushLabel(name: string): void {
@@ -352,13 +354,13 @@ export class Scenor {
       return;
     }
     if (!overPhone && fn && label.msgr) {
-      msgrOn();
+      getPublishedFunction('msgrOn')?.();
       (fn as () => unknown)();
       return;
     }
     setGlobalImagesFolder(Passage.getLabelImagesFolder(label));
-    msgrOff();
-    if (!overPhone) phoneOff();
+    getPublishedFunction('msgrOff')?.();
+    if (!overPhone) getPublishedFunction('phoneOff')?.();
     this.appendLabel(name);
     this.nextStep();
   }
@@ -369,7 +371,7 @@ export class Scenor {
     if (player) player.labelName = name;
     this.appendSequence(LabelCache.prepare(name));
     this.recordLabelName(name);
-    Save.save(0);
+    getPublished('Save')?.save(0);
   }
 
   appendSequence(steps: unknown): void {
@@ -944,7 +946,7 @@ export class Scenor {
       hadValue: snapshot.hadValue,
       createdParentPaths: Array.isArray(snapshot.createdParentPaths) ? [...snapshot.createdParentPaths] : [],
     };
-    if (snapshot.hadValue) entry.value = Player.cloneStoryValue(snapshot.value);
+    if (snapshot.hadValue) entry.value = cloneStoryValue(snapshot.value);
     this.getStoryRollbackJournal().push(entry);
     return true;
   }
@@ -1067,7 +1069,7 @@ export class Scenor {
     const doc = document as unknown as Record<string, unknown>;
     const shown = Boolean(doc.fullscreenElement || doc.webkitFullscreenElement || doc.msFullscreenElement);
     if (settings) settings.fullScreen = shown;
-    Settings.save();
+    getPublished('Settings')?.save();
   }
 
   /** Cancels Ctrl- or Meta-clicks on links (carrying the class when one is given). */

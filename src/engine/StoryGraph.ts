@@ -4,7 +4,7 @@
  * kept in the cross-save record so that every save slot shares it.
  */
 import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { registerClass } from '../classRegistry';
 import { persistent, player, vm } from '../runtime';
 import {
   isPlainRecord,

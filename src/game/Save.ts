@@ -9,7 +9,7 @@
  */
 import { toRaw } from 'vue';
 import { getPublishedFunction, publish } from '../globals';
-import { registerClass } from './classRegistry';
+import { registerClass } from '../classRegistry';
 import {
   ACTIVE_GAME,
   buildings,

@@ -24,7 +24,7 @@
  * restore works on the raw objects so that no proxy ends up inside a rebuilt record.
  */
 import { toRaw } from 'vue';
-import { getRegisteredClass } from './classRegistry';
+import { getRegisteredClass } from '../classRegistry';
 import { PROTOTYPE_NAMES, hasOwn, isRecord } from '../records';
 
 type PlainRecord = Record<string, unknown>;

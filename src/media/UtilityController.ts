@@ -5,7 +5,7 @@
  */
 import { publish } from '../globals';
 import { vm } from '../runtime';
-import { escapeHtml } from '../shell/methods/text';
+import { escapeHtml } from '../text';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const FIRST_NAMES = ['Alex', 'Blair', 'Casey', 'Drew', 'Emery', 'Finley', 'Harper', 'Jordan', 'Kai', 'Morgan', 'Quinn', 'Riley'];

@@ -7,9 +7,9 @@
  * building exists.
  */
 import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { registerClass } from '../classRegistry';
 import { ACTIVE_GAME, buildings, game, phone, player, setBuildings } from '../runtime';
-import { getFilename } from '../shell/methods/pictures';
+import { getFilename } from '../media/pictureAddresses';
 import { hasOwn, isRecord } from '../records';
 
 type PlainRecord = Record<string, unknown>;
@@ -36,14 +36,14 @@ export const BUILDING_BASES: Readonly<Record<string, Readonly<Record<string, Bui
  */
 export function resolveActiveGameIdForBuildingData(defaultGameId: string = 'qlm'): string {
   const accepted = (id: unknown): id is string => typeof id === 'string' && id !== '' && hasOwn(BUILDING_BASES, id);
-  let requested: string | null = null;
+  let requested: string | null;
   try {
     requested = new URLSearchParams(location.search).get('game');
   } catch {
     requested = null;
   }
   if (accepted(requested)) return requested;
-  let stored: string | null = null;
+  let stored: string | null;
   try {
     stored = localStorage.getItem('activeGame');
   } catch {

@@ -7,7 +7,7 @@
  * A game switches the feed on with its feature "instagram"; this game's table is empty.
  */
 import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { registerClass } from '../classRegistry';
 import { ACTIVE_GAME, game } from '../runtime';
 import { Character } from '../messenger/Characters';
 import { hasOwn, isRecord } from '../records';

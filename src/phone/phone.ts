@@ -8,9 +8,9 @@
  */
 import { toRaw } from 'vue';
 import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { registerClass } from '../classRegistry';
 import { game, phone, player, scenor, setPhone, vanTor, vm } from '../runtime';
-import { getFilename } from '../shell/methods/pictures';
+import { getFilename } from '../media/pictureAddresses';
 import { GAME_CONFIGS, type GamePhoneDefaults } from '../game/modules/app/game-configs';
 import { getPublishedFunction } from '../globals';
 import { processFunction } from '../engine/passage/functions';
@@ -399,9 +399,6 @@ const DEFAULT_CALLER = GAME_CONFIGS['48kvd']?.phoneDefaults?.currentCaller ?? ''
 
 /** The folder of ring files, for a ring the sound catalog does not know. */
 const RING_FOLDER = 'assets/audio/48kvd/Ep4/';
-
-/** Kinds of a call action that start a timed attempt; any other is a plain call. */
-const TIMED_CALL_TYPES = new Set(['timedNoAnswer', 'timedDialogueCall']);
 
 /** The ring time of an action: its own when a positive number, else the kind's default. */
 function ringTimeOf(action: CallAction | null | undefined, fallback: number): number {

@@ -46,6 +46,10 @@ const { publish } = await import('../../src/globals');
 const { getGalleryImageTitle, getGeneratedStoryGalleryCatalog } = await import('../../src/media/StoryGalleryCatalog');
 const { STORY_GALLERY_CATALOGS } = await import('../../src/media/storyGalleryCatalogs');
 const runtime = await import('../../src/runtime');
+// The gallery reaches the cross-save record's helpers by their published names.
+const persistentHelpers = await import('../../src/game/persistent');
+publish('savePersistentState', persistentHelpers.savePersistentState);
+publish('setPersistentReactiveValue', persistentHelpers.setPersistentReactiveValue);
 
 type Persistent = Parameters<typeof runtime.setPersistent>[0];
 const saved = { persistent: runtime.persistent, vm: runtime.vm, game: runtime.game, manager: runtime.photoSwipeManager };

@@ -5,7 +5,7 @@
 import type { DirectiveValue } from '../Step';
 import type { PassageScenorParser } from '../PassageScenorParser';
 import { joinAssetFolder, normalizeAssetFolder } from '../passage/folders';
-import { picTemplate } from '../../shell/methods/pictures';
+import { picTemplate } from '../../media/pictureAddresses';
 import { isMissing, type DirectiveTable } from './types';
 
 export function compileGraphDirective(parser: PassageScenorParser, args: DirectiveValue[]): void {

@@ -37,6 +37,7 @@ export function mountUnderVm(draw: (vm: Vm) => ReturnType<typeof h> | null, extr
       ...extra,
     },
     render(this: Vm) {
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the fixture hands the rendered view out
       view = this;
       return draw(this);
     },

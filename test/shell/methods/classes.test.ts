@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { classRegistry as registry, getRegisteredClass } from '../../../src/game/classRegistry';
+import { classRegistry as registry, getRegisteredClass } from '../../../src/classRegistry';
 import { classRegistry, registerClass, vmReset } from '../../../src/shell/methods/classes';
 import { resolveReachable } from '../../../src/globals';
 import { setVm, vm } from '../../../src/runtime';
