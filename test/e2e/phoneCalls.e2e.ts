@@ -60,8 +60,12 @@ async function openFixture(session: PageSession, { openApp = true } = {}): Promi
   await tile.click();
   await page.locator('.c-dialer').waitFor();
   expect(await page.evaluate(() => document.body.classList.contains('-app-open'))).toBe(true);
-  // Let the zoom settle before anything is measured or pictured.
-  await page.clock.runFor(400);
+  // The zoom runs on the page's own (real) time: let it reach full size before anything is measured.
+  await page.waitForFunction(() => {
+    const container = document.querySelector('.c-app-container')!.getBoundingClientRect();
+    const phone = document.querySelector('.c-phone')!.getBoundingClientRect();
+    return Math.round(container.width) === Math.round(phone.width) && Math.round(container.left) === Math.round(phone.left);
+  });
   return page;
 }
 
