@@ -8,9 +8,12 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(import.meta.dirname);
 
-/** Static trees that are served as they stand: the asset tree and the story scripts. */
-const STATIC_TREES: Array<{ url: string; dir: string; out: string }> = [
-  { url: '/assets/library/', dir: join(root, 'library'), out: 'assets/library' },
+/**
+ * Static trees that are served as they stand: the asset tree and the story scripts. The
+ * translation sources under library/<game>/translations are tool input, never shipped.
+ */
+const STATIC_TREES: Array<{ url: string; dir: string; out: string; skip?: RegExp }> = [
+  { url: '/assets/library/', dir: join(root, 'library'), out: 'assets/library', skip: /(^|[\\/])translations([\\/]|$)/ },
   { url: '/assets/', dir: join(root, 'assets'), out: 'assets' },
 ];
 
@@ -31,6 +34,7 @@ function staticTrees(): Plugin {
           if (!url.startsWith(tree.url)) continue;
           const file = normalize(join(tree.dir, url.slice(tree.url.length)));
           if (!file.startsWith(tree.dir + sep) || !existsSync(file) || !statSync(file).isFile()) break;
+          if (tree.skip?.test(file.slice(tree.dir.length + 1))) break;
           res.setHeader('Content-Type', MIME[extname(file).toLowerCase()] ?? 'application/octet-stream');
           res.end(readFileSync(file));
           return;
@@ -42,7 +46,12 @@ function staticTrees(): Plugin {
       const outDir = options.dir ?? join(root, 'dist');
       // Copy the generic tree first so the story scripts land on top of it.
       for (const tree of [...STATIC_TREES].reverse()) {
-        if (existsSync(tree.dir)) cpSync(tree.dir, join(outDir, tree.out), { recursive: true });
+        if (!existsSync(tree.dir)) continue;
+        const { skip } = tree;
+        cpSync(tree.dir, join(outDir, tree.out), {
+          recursive: true,
+          filter: (source) => !skip || !skip.test(source.slice(tree.dir.length + 1)),
+        });
       }
     },
   };
@@ -69,7 +78,7 @@ function shippedStoryScripts(): string[] {
   const dir = join(root, 'library');
   if (!existsSync(dir)) return [];
   return (readdirSync(dir, { recursive: true }) as string[])
-    .filter((file) => file.endsWith('.js') && statSync(join(dir, file)).isFile())
+    .filter((file) => file.endsWith('.js') && !STATIC_TREES[0].skip?.test(file) && statSync(join(dir, file)).isFile())
     .map((file) => `assets/library/${file.split(sep).join('/')}`)
     .sort();
 }

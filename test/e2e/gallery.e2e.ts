@@ -184,6 +184,16 @@ describe('the cache manifest of the build', () => {
     expect(manifest.missing).toEqual([]);
   });
 
+  it('lists the annotated and the plain translation file of each of the twelve languages, and no translation source', () => {
+    const codes = ['ja', 'zh', 'es', 'ptBr', 'ru', 'fr', 'it', 'de', 'tr', 'ko', 'ar', 'he'];
+    for (const code of codes) {
+      expect(manifest.games.qlm.library).toContain(`assets/library/qlm/i18n-annotated/${code}.js`);
+      expect(manifest.games.qlm.library).toContain(`assets/library/qlm/i18n/${code}.js`);
+    }
+    expect(listed.filter((address) => address.includes('/translations/'))).toEqual([]);
+    expect(existsSync(join(dist, 'assets/library/qlm/translations'))).toBe(false);
+  });
+
   it('is what the page reads as its version', async () => {
     const session = await openPage(browser);
     await openGame(session);
