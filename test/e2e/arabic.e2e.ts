@@ -94,11 +94,11 @@ describe('episode 1 in Arabic', () => {
       expect(line).not.toMatch(LATIN);
     }
     const options = page.locator('.game-textbox.active .story-choice-line a.storyLink');
-    expect(await options.allInnerTexts()).toEqual(['تذكَّر الليلة كلها', 'انتقل إلى صباح اليوم التالي']);
+    expect(await options.allInnerTexts()).toEqual(['افتكر الليلة كلها', 'روح على صباح اليوم اللي بعده']);
     expect(await options.first().evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     await options.first().click();
     await page.waitForFunction(() => (globalThis as unknown as Scope).scenor.step?.labelName === '$intro_0_expanded');
-    expect(await finishedLine(page)).toBe('سينما ستارلايت القديمة مغلقة منذ كنا صغارًا. وما زال سطحها أفضل مقعد في البلدة.');
+    expect(await finishedLine(page)).toBe('سينما ستارلايت القديمة مقفولة من وإحنا عيال. بس سطحها لسه أحسن مكان تقعد فيه في البلد.');
 
     expect(requested).toEqual(['Episode1.js', 'i18n-annotated/ar.js']);
     expect(session.errors).toEqual([]);
@@ -112,7 +112,7 @@ describe('episode 1 in Arabic', () => {
     await page.evaluate(() => (globalThis as unknown as Scope).setLanguage('ar'));
     await page.waitForFunction(() => document.documentElement.lang === 'ar-EG');
     const line = await page.evaluate(() => (globalThis as unknown as Scope).tl('Go home', '$intro_0_expanded'));
-    expect(line).toBe('عُد إلى البيت');
+    expect(line).toBe('روّح البيت');
     await session.context.close();
   });
 

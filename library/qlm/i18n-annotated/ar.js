@@ -340,7 +340,7 @@ function $intro_0_expanded_annotated_ar() {
 
 function $intro_0_post_prologue_annotated_ar() {
   return `
-    @graph title "صباح اليوم التالي"
+    @graph title "صباح اليوم اللي بعده"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
