@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../src/localization/dictionary', () => ({
-  uiTRANSLATIONS: {
+vi.mock('../../src/localization/dictionary', () => {
+  const uiTRANSLATIONS: Record<string, Record<string, string>> = {
     de: {
       'Day {n}': 'Tag {n}',
       "Your {relationship1}'s name": 'Name ({relationship1})',
@@ -11,8 +11,9 @@ vi.mock('../../src/localization/dictionary', () => ({
       'Empty slot': '',
     },
     ar: { 'Day {n}': 'اليوم {n}', AM: 'ص', PM: 'م', Jan: 'يناير' },
-  },
-}));
+  };
+  return { uiTRANSLATIONS, interfaceTextsOf: (code: string) => uiTRANSLATIONS[code] ?? {} };
+});
 
 import { game, LANGUAGES, settings, setGame, setLanguages, setSettings } from '../../src/runtime';
 import type { Game } from '../../src/game/Game';
