@@ -1,13 +1,17 @@
-// The committed language fonts cover what the game shows in each language: a translation that
-// brings new characters needs `node tools/generate-fonts.mjs` again, and this test says which.
-import { existsSync, readFileSync } from 'node:fs';
+// The language fonts the build writes cover what the game shows in each language, and stay small.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { charsOfRange, fontChars, FONT_LANGUAGES, languageNameChars, sourceFaces } from '../../tools/font-sources.mjs';
+import { writeLanguageFonts } from '../../tools/generate-fonts.mjs';
 import { LANGUAGE_FONT_SHEETS } from '../../src/media/languageFonts';
 
 const root = join(import.meta.dirname, '../..');
-const dir = join(root, 'assets/fonts/languages');
+const dir = mkdtempSync(join(tmpdir(), 'fonts-'));
+beforeAll(() => writeLanguageFonts(root, dir), 60_000);
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const sizeOf = (prefix: string) => readdirSync(dir).filter((file) => file.startsWith(prefix)).reduce((sum, file) => sum + statSync(join(dir, file)).size, 0);
 
 function covered(sheet: string): { chars: Set<string>; files: string[] } {
   const css = readFileSync(join(dir, sheet), 'utf8');
@@ -32,7 +36,9 @@ describe('the language fonts', () => {
     const needed = shownByFont(pkg, fontChars(root, code));
     expect(needed.length).toBeGreaterThan(0);
     const absent = needed.filter((char) => !chars.has(char));
-    expect(absent.join(''), `characters missing from the ${code} fonts: run node tools/generate-fonts.mjs`).toBe('');
+    expect(absent.join(''), `characters missing from the ${code} fonts`).toBe('');
+    // A few hundred bytes per character at most: the cut holds what the game shows and no more.
+    expect(sizeOf(`${code}-`)).toBeLessThan(needed.length * 400 + 20_000);
   });
 
   it("the picker's names are all in its small face set", () => {
@@ -41,5 +47,6 @@ describe('the language fonts', () => {
     const names = Object.keys(FONT_LANGUAGES).flatMap((code) => [...languageNameChars(root, code)]);
     expect(names.filter((char) => !chars.has(char))).toEqual([]);
     expect(names.join('')).toContain('日本語');
+    expect(sizeOf('names-')).toBeLessThan(16_000);
   });
 });
