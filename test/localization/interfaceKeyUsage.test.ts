@@ -5,20 +5,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { INTERFACE_KEYS, SHOWN_INTERFACE_KEYS, UNSHOWN_INTERFACE_KEYS } from '../../src/localization/interfaceKeys';
 import { lookedUpKeys, programLiterals } from '../../tools/interface-key-usage.mjs';
+import { ENGLISH_EVERYWHERE } from './englishEverywhere';
 
 const root = join(import.meta.dirname, '../..');
-
-/** Texts that reach the lookup without an entry and so show in English in every language. */
-const ENGLISH_EVERYWHERE = new Set([
-  'All Images', 'Story', 'No story images found', 'Unlocked', 'Hidden', 'Chat', 'Display', 'Immersive display',
-  'System bars visible', 'Fullscreen API is not supported by this browser.', 'Loading story graph...',
-  'Story graph could not be loaded.', 'Story graph catalog has not been loaded yet.',
-  'No titled graph nodes found for this episode.', 'Preparing save...', 'Preparing episode...', 'Close', 'Calling',
-  'Trying to connect', 'No answer',
-  // Our own texts that have no entry yet: a picture that cannot be shown, the random-name
-  // button's label, and the notice of a save that cannot be loaded.
-  'Picture unavailable', 'Random name', 'Load failed', 'This save could not be loaded. Your game was left as it was.',
-]);
 
 /**
  * Entries whose screen is not in the program yet, or that only another game's configuration
