@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openGame, openPage, type PageSession } from './browser';
@@ -10,6 +12,16 @@ type Scope = Record<string, any>;
 const SCENE = { x: 640, y: 300 };
 const ARABIC = /[\u0600-\u06FF]/;
 const LATIN = /[A-Za-z]/;
+
+/** The Arabic text of an English unit of a label, as the translation source gives it. */
+const SOURCE = JSON.parse(readFileSync(resolve(__dirname, '../../library/qlm/translations/ar.json'), 'utf8')) as {
+  labels: Record<string, Array<{ en: string; text: string }>>;
+};
+function arabic(label: string, english: string): string {
+  const unit = SOURCE.labels[label]?.find((entry) => entry.en === english);
+  if (!unit) throw new Error(`no unit "${english}" in ${label}`);
+  return unit.text;
+}
 
 /** Story files the page asked for, as paths below assets/library/qlm/. */
 function storyRequests(page: Page): string[] {
@@ -94,11 +106,11 @@ describe('episode 1 in Arabic', () => {
       expect(line).not.toMatch(LATIN);
     }
     const options = page.locator('.game-textbox.active .story-choice-line a.storyLink');
-    expect(await options.allInnerTexts()).toEqual(['تذكَّر الليلة كلها', 'انتقل إلى صباح اليوم التالي']);
+    expect(await options.allInnerTexts()).toEqual([arabic('$Ep1_start_qlm', 'Remember the whole night'), arabic('$Ep1_start_qlm', 'Skip to the morning after')]);
     expect(await options.first().evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     await options.first().click();
     await page.waitForFunction(() => (globalThis as unknown as Scope).scenor.step?.labelName === '$intro_0_expanded');
-    expect(await finishedLine(page)).toBe('سينما ستارلايت القديمة مغلقة منذ كنا صغارًا. وما زال سطحها أفضل مقعد في البلدة.');
+    expect(await finishedLine(page)).toBe(arabic('$intro_0_expanded', 'The old Starlight cinema has been closed since we were kids. Its roof is still the best seat in town.'));
 
     expect(requested).toEqual(['Episode1.js', 'i18n-annotated/ar.js']);
     expect(session.errors).toEqual([]);
@@ -112,7 +124,7 @@ describe('episode 1 in Arabic', () => {
     await page.evaluate(() => (globalThis as unknown as Scope).setLanguage('ar'));
     await page.waitForFunction(() => document.documentElement.lang === 'ar-EG');
     const line = await page.evaluate(() => (globalThis as unknown as Scope).tl('Go home', '$intro_0_expanded'));
-    expect(line).toBe('عُد إلى البيت');
+    expect(line).toBe(arabic('$intro_0_expanded', 'Go home'));
     await session.context.close();
   });
 
