@@ -27,7 +27,7 @@ import type { VanTor } from './media/vanTor';
 import type { PhotoSwipeManager } from './media/Galleries';
 import type { LanguageDefinition } from './localization/modules/app/language-definitions';
 import type { InputController } from './shell/InputController';
-import type { Vm } from './shell/vm/Vm';
+import type { LooseVm, Vm } from './shell/vm/Vm';
 
 /** The record's reactive proxy (a test may restore an unset singleton: that stays as it is). */
 function bound<T>(value: T): T {
@@ -112,10 +112,11 @@ export function setSettings(value: Settings): Settings {
 }
 
 export let vm: Vm | null = null;
-export function setVm(value: Vm | null): Vm | null {
-  vm = value;
+/** The root component instance (a test may hand in a stand-in with only the members it uses). */
+export function setVm(value: Vm | LooseVm | null): Vm | null {
+  vm = value as Vm | null;
   publish('vm', value);
-  return value;
+  return vm;
 }
 
 export let inputController: InputController | null = null;

@@ -8,7 +8,7 @@
  */
 import { reactive, toRaw } from 'vue';
 import { defineVmPart } from '../shell/vm/VmPart';
-import type { Vm } from '../shell/vm/Vm';
+import type { LooseVm as Vm } from '../shell/vm/Vm';
 import { game, photoSwipeManager, player, vanTor } from '../runtime';
 import { getCharPic } from '../shell/methods/characters';
 import { getChatImageAddress } from '../media/pictureVariants';

@@ -324,7 +324,7 @@ export function startOrRestoreLiveChatLabel(characterName: unknown, labelName: u
   if (!name || !label || !view) return false;
   if (typeof view.resumeLiveChatProgress !== 'function' || typeof view.startLiveChatLabel !== 'function') return false;
   if (requirePublished('Chat').getLiveChatProgress(name, label)) {
-    view.resumeLiveChatProgress(name, label, options);
+    view.resumeLiveChatProgress(name, label, options as Record<string, unknown>);
     return true;
   }
   if (requirePublished('Chat').hasLabelInCharacterHistory(name, label)) {

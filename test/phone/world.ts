@@ -9,7 +9,7 @@ import * as runtime from '../../src/runtime';
 import { GAME_CONFIGS } from '../../src/game/modules/app/game-configs';
 import type { Game } from '../../src/game/Game';
 import type { Player } from '../../src/game/Player';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 
 export type Loose = Record<string, any>;
 

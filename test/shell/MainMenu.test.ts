@@ -12,7 +12,7 @@ import { LANGUAGE_DEFINITIONS } from '../../src/localization/modules/app/languag
 import { initializeLanguages } from '../../src/localization/languages';
 import { GameAssetLoader } from '../../src/media/modules/app/asset-loader';
 import * as displayModes from '../../src/shell/displayModes';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import { installMemoryStorage } from '../game/memoryStorage';
 import { keepRuntimeGlobals, mountMainMenu } from './mainMenuFixture';
 

@@ -10,7 +10,7 @@ import { Save } from '../../src/game/Save';
 import { createDefaultPersistentState } from '../../src/game/persistent';
 import { LANGUAGE_DEFINITIONS } from '../../src/localization/modules/app/language-definitions';
 import type { SaveCard } from '../../src/shell/vm/vmSaves';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import { installMemoryStorage, type MemoryStorage } from '../game/memoryStorage';
 import { keepRuntimeGlobals, mountMainMenu } from './mainMenuFixture';
 

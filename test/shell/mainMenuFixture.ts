@@ -10,7 +10,7 @@ import { vmGameScreen } from '../../src/shell/vm/vmGameScreen';
 import { vmInput } from '../../src/shell/vm/vmInput';
 import { vmMainMenu } from '../../src/shell/vm/vmMainMenu';
 import { vmSaves } from '../../src/shell/vm/vmSaves';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import MainMenu from '../../src/shell/screens/MainMenu.vue';
 
 export interface MountedMainMenu {

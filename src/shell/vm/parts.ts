@@ -18,4 +18,4 @@ import { vmMessengerKeys } from '../../messenger/vmMessengerKeys';
 import { vmPhone } from '../../phone/vmPhone';
 import { vmPhoneScreens } from '../../phone/vmPhoneScreens';
 
-export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmMessengerScreens, vmMessageReactions, vmMessengerKeys, vmPhone, vmPhoneScreens, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph, vmGallery];
+export const VM_PARTS = [vmApp, vmGameScreen, vmInput, vmMessenger, vmMessengerScreens, vmMessageReactions, vmMessengerKeys, vmPhone, vmPhoneScreens, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph, vmGallery] as const satisfies readonly VmPart[];

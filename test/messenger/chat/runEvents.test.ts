@@ -21,7 +21,7 @@ import type { ChatEventItem } from '../../../src/messenger/chat/types';
 import { installWorld, type World } from '../world';
 import { createApp } from 'vue';
 import { vmMessenger } from '../../../src/messenger/vmMessenger';
-import type { Vm } from '../../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../../src/shell/vm/Vm';
 
 let world: World;
 let audio: {

@@ -13,7 +13,7 @@ import { createApp, type App } from 'vue';
 import { getPublishedValue, publish } from '../../../src/globals';
 import * as runtime from '../../../src/runtime';
 import { Player } from '../../../src/game/Player';
-import type { Vm } from '../../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../../src/shell/vm/Vm';
 import { Chat } from '../../../src/messenger/Chat';
 import { vmMessenger } from '../../../src/messenger/vmMessenger';
 import { parseLabel } from '../../../src/messenger/chat/parser';

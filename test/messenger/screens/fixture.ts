@@ -5,7 +5,7 @@
 import { createApp, h, nextTick, type App, type Component } from 'vue';
 import { vi } from 'vitest';
 import * as runtime from '../../../src/runtime';
-import type { Vm } from '../../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../../src/shell/vm/Vm';
 import { vmMessenger } from '../../../src/messenger/vmMessenger';
 import { vmMessengerScreens } from '../../../src/messenger/vmMessengerScreens';
 import { vmMessageReactions } from '../../../src/messenger/vmMessageReactions';
