@@ -14,9 +14,8 @@ import { GameAssetLoader } from '../../src/media/modules/app/asset-loader';
 import * as displayModes from '../../src/shell/displayModes';
 import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import { installMemoryStorage } from '../game/memoryStorage';
-import { keepRuntimeGlobals, mountMainMenu } from './mainMenuFixture';
+import { mountMainMenu } from './mainMenuFixture';
 
-const restoreRuntimeGlobals = keepRuntimeGlobals();
 const PERSISTENT_KEY = 'ScenorLitPersistent:qlm';
 const TWO_EPISODES = 'test-menu-two-episodes';
 
@@ -80,7 +79,6 @@ afterEach(() => {
   app?.unmount();
   root?.remove();
   delete GAME_CONFIGS[TWO_EPISODES];
-  restoreRuntimeGlobals();
 });
 
 describe('first launch and activation', () => {

@@ -12,9 +12,8 @@ import { LANGUAGE_DEFINITIONS } from '../../src/localization/modules/app/languag
 import type { SaveCard } from '../../src/shell/vm/vmSaves';
 import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import { installMemoryStorage, type MemoryStorage } from '../game/memoryStorage';
-import { keepRuntimeGlobals, mountMainMenu } from './mainMenuFixture';
+import { mountMainMenu } from './mainMenuFixture';
 
-const restoreRuntimeGlobals = keepRuntimeGlobals();
 
 let app: App;
 let vm: Vm;
@@ -64,7 +63,6 @@ beforeEach(async () => {
 afterEach(() => {
   app.unmount();
   root.remove();
-  restoreRuntimeGlobals();
 });
 
 const card = (slot: number): SaveCard => (vm.saves() as SaveCard[])[slot];
