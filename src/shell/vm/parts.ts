@@ -13,5 +13,7 @@ import { vmStoryGraph } from './vmStoryGraph';
 import { vmGallery } from './vmGallery';
 import { vmMessenger } from '../../messenger/vmMessenger';
 import { vmPhone } from '../../phone/vmPhone';
+import { vmInsta } from '../../phone/vmInsta';
+import { vmMap } from '../../phone/vmMap';
 
-export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmPhone, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph, vmGallery];
+export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmPhone, vmInsta, vmMap, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph, vmGallery];
