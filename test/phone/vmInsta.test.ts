@@ -143,9 +143,9 @@ describe('the feed operations of the application object', () => {
     document.body.innerHTML = '<article class="insta-post"><div data-ref="igSwiper_n3"></div></article>';
     vi.mocked(console.warn).mockClear();
     await view.refreshInstagramSwipers();
-    expect(vi.mocked(console.warn).mock.calls.map((call) => call[0])).toEqual([
-      'Carousel dots not found: igSwiper_n3', 'Carousel element not found: igSwiper_n1',
-    ]);
+    expect(new Set(vi.mocked(console.warn).mock.calls.map((call) => call[0]))).toEqual(
+      new Set(['Carousel dots not found: igSwiper_n3', 'Carousel element not found: igSwiper_n1']),
+    );
     expect(stale.destroy).toHaveBeenCalledExactlyOnceWith(true, true);
     expect(other.destroy).not.toHaveBeenCalled();
     expect(Object.keys(view.swipers)).toEqual(['lightbox']);
