@@ -40,6 +40,7 @@ export function installFixtureWorld(options: { features?: Loose } = {}) {
   const game = testGame('qlm', {
     id: FIXTURE_GAME_ID,
     messengerTheme: FIXTURE_CONFIG.messengerTheme,
+    phoneApps: [...FIXTURE_CONFIG.phoneApps],
     mainCharName: FIXTURE_CONFIG.mainCharName,
     features: { ...FIXTURE_CONFIG.features, ...options.features },
     instagramCaptionsEnabled: false,
