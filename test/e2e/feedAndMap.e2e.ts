@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openGame, openPage, type PageSession } from './browser';
 import {
   FIXTURE_BUILDINGS, FIXTURE_CHARACTERS, FIXTURE_CONFIG, FIXTURE_FEED, FIXTURE_GAME_ID, FIXTURE_LABELS, FIXTURE_SEGMENT_BUILDINGS,
-  standInMap, standInPicture,
+  standInMap, standInNode, standInPicture,
 } from '../fixtures/fixtureGame';
 
 let browser: Browser;
@@ -32,7 +32,9 @@ async function shot(page: Page, name: string): Promise<void> {
 async function serveStandIns(page: Page): Promise<void> {
   await page.route(/\/assets\/(images\/(instagram|buildings|characters\/harbourtest)|svg\/phone\/map)\//, (route) => {
     const address = decodeURIComponent(new URL(route.request().url()).pathname);
-    const body = address.includes('/svg/phone/map/') && !address.includes('-node')
+    const body = address.includes('-node.png')
+      ? standInNode(address)
+      : address.includes('/svg/phone/map/')
       ? standInMap(address)
       : standInPicture(address, address.includes('/characters/') ? 128 : 480, address.includes('/characters/') ? 128 : 480);
     return route.fulfill({ status: 200, contentType: 'image/svg+xml', body });

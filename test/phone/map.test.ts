@@ -79,7 +79,7 @@ it('gives copies of the labels with their texts in the current language', () => 
   setLanguage('de');
   const labels = getMapLabels();
   expect(labels.find((row) => row.key === 'stanford-university')!.text).toBe('Humboldt-Universität');
-  labels[2].style!.left = '0px';
+  (labels[2].style as Record<string, string>).left = '0px';
   expect(MAP_LABELS[2].style!.left).not.toBe('0px');
   expect(MAP_LABELS.find((row) => row.key === 'stanford-university')!.text).toBe('Stanford University');
 });
