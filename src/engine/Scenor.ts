@@ -34,6 +34,7 @@ import { LabelCache } from './LabelCache';
 import { Passage } from './Passage';
 import { Step, type CommandEvent, type DirectiveOptions, type DirectiveValue } from './Step';
 import { TextEffect } from './TextEffect';
+import { COMMAND_EVENT_RUNNERS } from './directives';
 import { cloneStoryValue, isRecord } from '../records';
 
 // The saves, the settings, the characters' name tables and the screens' mode switches sit above
@@ -650,25 +651,9 @@ export class Scenor {
   static runCommandEvent(event: CommandEvent | null | undefined): void {
     if (!isRecord(event)) return;
     const options = isRecord((event as { options?: unknown }).options) ? ((event as { options: DirectiveOptions }).options) : {};
-    switch (event.type) {
-      case 'sfx':
-        if (options.wait !== undefined && options.wait !== null && options.wait !== false) {
-          console.warn('Scenor @sfx wait=true is not supported yet. Use @wait after @sfx for now.');
-        }
-        Scenor.playAudioEvent(event.name, options, false);
-        return;
-      case 'music':
-      case 'ambience':
-        Scenor.runTrackEvent(event.type, event);
-        return;
-      case 'set':
-        Passage.assignPath(event.target, event.operator, event.value);
-        return;
-      case 'story':
-        player?.storyAssign(event.path, event.operator, event.value, { scope: event.scope, rollback: true, save: false });
-        return;
-      default:
-    }
+    // Each directive's entry says how its command event runs.
+    const run = typeof event.type === 'string' ? COMMAND_EVENT_RUNNERS.get(event.type) : undefined;
+    run?.(event, { options, runner: Scenor, passage: Passage });
   }
 
   static audioController(): SoundService | null {
