@@ -337,7 +337,7 @@ export class Step {
 
     if (forward) runner.runCommandEvents(this.commandEvents);
     if (forward && Array.isArray(this.functionStrings) && this.functionStrings.length > 0) {
-      if (!runner.manualSave) Save.save(0);
+      if (!runner.manualSave) Save.requestAutosave();
       try {
         Passage.processFunctionStringArray(this.functionStrings);
       } catch (error) {
@@ -354,7 +354,7 @@ export class Step {
       else runner.paste(text);
     }
     if (scene || !forward) runner.applyVScene(scene);
-    Save.save(0);
+    Save.requestAutosave();
     if (forward) GameAssetLoader.warmNextScenes(runner.sequence, runner.stepNum, { count: 4, depth: 1 });
     if (forward && this.isBlockingWait) {
       runner.startWait(this.wait?.seconds, this.wait?.options);

@@ -202,13 +202,19 @@ function installDialogueBox(): void {
   if (box) installChoiceLinkListener(box);
 }
 
-/** Step 18: a pending live-chat save is written when the page is hidden or closed. */
+/** Writes what waits to be saved at once: a step's autosave, a pending live-chat save. */
+export function flushPendingSaves(): void {
+  Save.flushAutosave();
+  flushPendingLiveChatSave();
+}
+
+/** Step 18: a step's autosave and a pending live-chat save are written when the page is hidden or closed. */
 function installLiveChatFlush(): void {
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') flushPendingLiveChatSave();
+    if (document.visibilityState === 'hidden') flushPendingSaves();
   });
-  window.addEventListener('beforeunload', flushPendingLiveChatSave);
-  window.addEventListener('pagehide', flushPendingLiveChatSave);
+  window.addEventListener('beforeunload', flushPendingSaves);
+  window.addEventListener('pagehide', flushPendingSaves);
 }
 
 /** Step 30: a fresh game gets the phone segment of its player; a game in progress keeps its phone. */

@@ -669,3 +669,62 @@ describe('a typed name in a saved game', () => {
     expect(runtime.scenor.step!.translatedText).toBe('Hello.');
   });
 });
+
+describe('the autosave of a step, written after the frame', () => {
+  const slot0 = (): { scenor: { stepNum: number } } | null => {
+    const text = storage.getItem(Save.saveKey(0));
+    return text === null ? null : (JSON.parse(text) as { scenor: { stepNum: number } });
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    Save.cancelAutosave();
+    vi.useRealTimers();
+  });
+
+  it('coalesces the requests of one frame into one write of the state at that moment', () => {
+    const write = vi.spyOn(storage, 'setItem');
+    playSomeStory();
+    Save.requestAutosave();
+    runtime.scenor.stepNum = 1;
+    Save.requestAutosave();
+    expect(slot0()).toBeNull();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(slot0()?.scenor.stepNum).toBe(1);
+    expect(write.mock.calls.filter(([key]) => key === Save.saveKey(0))).toHaveLength(1);
+    // The fallback timer of the same request finds nothing left to write.
+    vi.advanceTimersByTime(1000);
+    expect(write.mock.calls.filter(([key]) => key === Save.saveKey(0))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a load', () => Save.load(3)],
+    ['a manual save', () => Save.save(2)],
+    ['a flush (hide, page-hide, before-unload)', () => Save.flushAutosave()],
+  ])('is written at once before %s', (_name, act) => {
+    playSomeStory();
+    Save.requestAutosave();
+    act();
+    expect(slot0()?.scenor.stepNum).toBe(2);
+    expect(Save.autosavePending).toBe(false);
+  });
+
+  it('is dropped by a reset, so the cleared slot stays empty', () => {
+    playSomeStory();
+    Save.requestAutosave();
+    Save.reset(true);
+    vi.advanceTimersByTime(1000);
+    expect(slot0()).toBeNull();
+  });
+
+  it('is written on a hidden page, where no frame is drawn', () => {
+    playSomeStory();
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    Save.requestAutosave();
+    vi.advanceTimersByTime(1);
+    expect(slot0()?.scenor.stepNum).toBe(2);
+  });
+});
