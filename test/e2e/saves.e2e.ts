@@ -164,3 +164,43 @@ describe('save slots', () => {
     await session.context.close();
   });
 });
+
+describe('the autosave of a click', () => {
+  /**
+   * Clicks the scene and, right after (the reload in the same task, before any frame), reloads
+   * the page or closes the tab. Returns the step the click moved to.
+   */
+  async function clickThen(page: Page, leave: 'reload' | 'close'): Promise<{ step: number; pending: boolean }> {
+    // The line on screen is finished first, so the click moves to the next step.
+    if (await page.evaluate(() => (globalThis as unknown as Scope).scenor.isTyping)) await page.mouse.click(SCENE.x, SCENE.y);
+    const after = await page.evaluate((reload) => {
+      const scope = globalThis as unknown as Scope;
+      document.elementFromPoint(640, 300)!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 640, clientY: 300 }));
+      const state = { step: scope.scenor.stepNum as number, pending: scope.Save.autosavePending === true };
+      if (reload) location.reload();
+      return state;
+    }, leave === 'reload');
+    if (leave === 'close') await page.close({ runBeforeUnload: true });
+    return after;
+  }
+
+  it.each(['reload', 'close'] as const)('a %s right after a click still finds that click in slot 0, and play resumes there', async (leave) => {
+    const session = await openPage(browser);
+    const { page } = session;
+    await startPlaying(session);
+    const first = await clickThen(page, leave);
+    // The click's save waits for the frame: the leaving page writes it.
+    expect(first.pending).toBe(true);
+    const target = leave === 'reload' ? page : await session.context.newPage();
+    if (leave === 'close') await target.goto(session.url('index.html'));
+    await target.waitForFunction(() => document.documentElement.classList.contains('view-ready'));
+    const stored = JSON.parse((await target.evaluate(() => localStorage.getItem('qlmSave0')))!);
+    expect(stored.scenor.stepNum).toBe(first.step);
+    await target.locator('#gamePreload').click();
+    await target.locator('.gameInit__entry--start').click();
+    await target.locator('#characterStartButton').click();
+    await target.waitForFunction(() => (globalThis as unknown as Scope).game.mainMenu === false);
+    expect(await position(target)).toMatchObject({ step: first.step });
+    await session.context.close();
+  });
+});
