@@ -1,7 +1,8 @@
 /**
  * Boot of the built page in headless Chromium: the time from navigation start until the main
- * menu is interactive (the boot has run and the boot splash is gone), the JavaScript and CSS
- * the page loads (raw and gzip), and the JavaScript heap after the boot. Each figure is the
+ * menu is interactive (the boot has run and the boot splash is gone), median and p95, the
+ * engine's JavaScript and CSS (raw and gzip; the story scripts apart), the request count
+ * (repeats included) and the JavaScript heap after the boot and a garbage collection. Each figure is the
  * median of 10 cold runs (a fresh browser context: empty cache and storage).
  *
  * Needs the built page (`npx vite build`). Run with `npx tsx bench/boot.bench.ts`. It prints
@@ -36,6 +37,9 @@ interface RunFigures {
   cssRaw: number;
   cssGzip: number;
   heapBytes: number;
+  requests: number;
+  repeatedRequests: number;
+  storyJsGzip: number;
 }
 
 // Installed before the page's own scripts: notes when the root element first carries `view-ready`.
@@ -53,13 +57,23 @@ async function run(browser: Browser, url: string): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
   const pending: Array<Promise<void>> = [];
-  const sizes = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0 };
+  const sizes = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0, storyJsGzip: 0 };
+  const requested: string[] = [];
+  // Only what the page asks for until the menu takes input counts (the idle prefetch comes after).
+  let booted = false;
+  page.on('request', (request) => {
+    if (!booted) requested.push(request.url());
+  });
   page.on('response', (response) => {
+    if (booted && !requested.includes(response.url())) return;
     const type = response.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet' || !response.ok()) return;
+    // Story scripts are the game's text, not the engine: counted apart.
+    const story = response.url().includes('/assets/library/');
     pending.push(response.body().then((body) => {
       const gzip = gzipSync(body).length;
-      if (type === 'script') {
+      if (story) sizes.storyJsGzip += gzip;
+      else if (type === 'script') {
         sizes.jsRaw += body.length;
         sizes.jsGzip += gzip;
       } else {
@@ -74,6 +88,7 @@ async function run(browser: Browser, url: string): Promise<RunFigures> {
     const scope = globalThis as unknown as { __viewReadyAt?: number; game?: { mainMenu?: boolean }; vm?: unknown };
     return scope.__viewReadyAt !== undefined && scope.game?.mainMenu === true && Boolean(scope.vm);
   }, undefined, { timeout: 15_000 });
+  booted = true;
   await page.waitForLoadState('networkidle');
   await Promise.all(pending);
   const interactiveMs = await page.evaluate(() => (globalThis as unknown as { __viewReadyAt: number }).__viewReadyAt);
@@ -81,13 +96,19 @@ async function run(browser: Browser, url: string): Promise<RunFigures> {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { interactiveMs, ...sizes, heapBytes: heap.usedSize };
+  const requests = requested.length;
+  return { interactiveMs, ...sizes, heapBytes: heap.usedSize, requests, repeatedRequests: requests - new Set(requested).size };
 }
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function p95(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
 }
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
@@ -106,9 +127,11 @@ if (!existsSync(join(root, 'index.html'))) {
     for (let index = 0; index < RUNS; index += 1) runs.push(await run(browser, new URL('index.html', url).toString()));
     const pick = (key: keyof RunFigures) => median(runs.map((figures) => figures[key]));
     console.log(`Boot to the main menu, median of ${RUNS} cold runs:`);
-    console.log(`  interactive after   ${pick('interactiveMs').toFixed(0)} ms (min ${Math.min(...runs.map((r) => r.interactiveMs)).toFixed(0)}, max ${Math.max(...runs.map((r) => r.interactiveMs)).toFixed(0)})`);
-    console.log(`  JavaScript loaded   ${kb(pick('jsRaw'))} raw, ${kb(pick('jsGzip'))} gzip`);
-    console.log(`  CSS loaded          ${kb(pick('cssRaw'))} raw, ${kb(pick('cssGzip'))} gzip`);
+    console.log(`  interactive after   median ${pick('interactiveMs').toFixed(0)} ms, p95 ${p95(runs.map((r) => r.interactiveMs)).toFixed(0)} ms (min ${Math.min(...runs.map((r) => r.interactiveMs)).toFixed(0)}, max ${Math.max(...runs.map((r) => r.interactiveMs)).toFixed(0)})`);
+    console.log(`  engine JavaScript   ${kb(pick('jsRaw'))} raw, ${kb(pick('jsGzip'))} gzip`);
+    console.log(`  engine CSS          ${kb(pick('cssRaw'))} raw, ${kb(pick('cssGzip'))} gzip`);
+    console.log(`  engine JS+CSS gzip  ${kb(pick('jsGzip') + pick('cssGzip'))} (story scripts apart: ${kb(pick('storyJsGzip'))} gzip)`);
+    console.log(`  requests            ${pick('requests')} (${pick('repeatedRequests')} of them repeats)`);
     console.log(`  JS heap after boot  ${kb(pick('heapBytes'))}`);
   } finally {
     await browser.close();
