@@ -56,7 +56,6 @@ export interface FlushOptions {
 export const MAX_CONDITIONAL_DEPTH = 64;
 
 const NON_BLANK = /\S/;
-const LINE_BREAK = /\r\n|\r|\n/;
 const COMMENT_LINE = /^\/\/\s*EN(?:_[A-Z]+)?\s*:/;
 const COMMENT_BLOCK = /^\/\*\s*EN(?:_[A-Z]+)?\s*:/;
 const CONDITIONAL_START = /^@if(?:\s|$)/;
@@ -123,6 +122,8 @@ export class PassageScenorParser {
   isBlockingChoice = false;
 
   private readonly lineStarts: number[];
+  private lineInfoFor: string | null = null;
+  private lineInfo: LineInfo | null = null;
   private readonly depth: number;
   private parsed = false;
 
@@ -200,9 +201,19 @@ export class PassageScenorParser {
   // ---- Lines ----
 
   getCurrentLineInfo(): LineInfo {
-    const match = LINE_BREAK.exec(this.remainingStr);
-    if (!match) return { leadingLength: 0, line: this.remainingStr, newline: '' };
-    return { leadingLength: 0, line: this.remainingStr.slice(0, match.index), newline: match[0] };
+    const rest = this.remainingStr;
+    // Asked several times per line: the answer is kept until the parser moves on.
+    if (this.lineInfoFor === rest && this.lineInfo) return this.lineInfo;
+    let end = 0;
+    for (; end < rest.length; end += 1) {
+      const char = rest.charCodeAt(end);
+      if (char === 10 || char === 13) break;
+    }
+    const newline = end >= rest.length ? '' : rest.charCodeAt(end) === 13 && rest.charCodeAt(end + 1) === 10 ? '\r\n' : rest[end];
+    const info: LineInfo = { leadingLength: 0, line: end >= rest.length ? rest : rest.slice(0, end), newline };
+    this.lineInfoFor = rest;
+    this.lineInfo = info;
+    return info;
   }
 
   consumeCurrentLine(): string {
