@@ -70,9 +70,29 @@ const LEGACY_MENU = /^\[\s*\(/;
 const LEGACY_NESTED_LABEL = /^\$[A-Za-z_][A-Za-z0-9_]*$/;
 const LEGACY_DIALOGUE = /^([A-Za-z_$][\w$]*)(?:\(([^)]*)\))?\s+"((?:[^"\\]|\\.)*)"$/s;
 
+const SPACE_CHARACTER = /\s/;
+
+/** Whether the character (with its code) is white space as `\s` counts it. */
+function isWhiteSpace(code: number, char: string): boolean {
+  if (code === 32 || (code >= 9 && code <= 13)) return true;
+  return code > 127 && SPACE_CHARACTER.test(char);
+}
+
+/** Whether a trimmed line could be one of the old forms the parser names in a warning (a quick test first). */
+function mayBeLegacySyntax(trimmed: string): boolean {
+  const first = trimmed[0];
+  return first === '[' || first === '{' || first === '$' || trimmed.endsWith('"') || LEGACY_SCENE_WORD.test(trimmed);
+}
+
 /** The straight double quotes of a line that no backslash escapes. */
 function unescapedQuoteCount(line: string): number {
-  return line.replace(/\\./g, '').split('"').length - 1;
+  let count = 0;
+  for (let index = 0; index < line.length; index += 1) {
+    const char = line.charCodeAt(index);
+    if (char === 92) index += 1; // a backslash escapes the next character
+    else if (char === 34) count += 1;
+  }
+  return count;
 }
 
 function unescapeQuoted(text: string): string {
@@ -241,13 +261,16 @@ export class PassageScenorParser {
   }
 
   getIndentLength(line: string): number {
-    return /^\s*/.exec(line)![0].length;
+    let length = 0;
+    while (length < line.length && isWhiteSpace(line.charCodeAt(length), line[length])) length += 1;
+    return length;
   }
 
   // ---- Blocks ----
 
   skipAnnotationComment(): boolean {
     const trimmed = this.getCurrentLineInfo().line.trim();
+    if (trimmed.charCodeAt(0) !== 47) return false; // both comment forms start with "/"
     if (COMMENT_LINE.test(trimmed)) {
       this.consumeCurrentLine();
       return true;
@@ -260,7 +283,8 @@ export class PassageScenorParser {
   }
 
   isConditionalBlockStart(): boolean {
-    return CONDITIONAL_START.test(this.getCurrentLineInfo().line.trim());
+    const trimmed = this.getCurrentLineInfo().line.trim();
+    return trimmed.startsWith('@if') && CONDITIONAL_START.test(trimmed);
   }
 
   parseConditionalBlock(): void {
@@ -376,7 +400,8 @@ export class PassageScenorParser {
   }
 
   isDialogueHeaderLine(line: string): boolean {
-    return SPEAKER_HEADER.test(String(line ?? '').trim());
+    const trimmed = String(line ?? '').trim();
+    return trimmed.includes(':') && SPEAKER_HEADER.test(trimmed);
   }
 
   isDialogueStopLine(line: string, headerIndent: number): boolean {
@@ -387,9 +412,9 @@ export class PassageScenorParser {
       || trimmed === '?'
       || END_ANY_CASE.test(trimmed)
       || trimmed.startsWith('"')
-      || this.isDialogueHeaderLine(trimmed)
-      || this.getUnsupportedLegacySyntaxWarning(trimmed) !== ''
       || this.getIndentLength(line) <= headerIndent
+      || this.isDialogueHeaderLine(trimmed)
+      || (mayBeLegacySyntax(trimmed) && this.getUnsupportedLegacySyntaxWarning(trimmed) !== '')
     );
   }
 
