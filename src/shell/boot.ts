@@ -70,7 +70,9 @@ import {
   adjustPopupScale,
   checkScreenWidth,
   getDesktopBridge,
+  holdViewportReading,
   installAndroidImmersivePreferenceSync,
+  releaseViewportReading,
   setPageHeight,
   setPageWidth,
 } from './displayModes';
@@ -232,6 +234,15 @@ function preparePhone(): void {
 // The boot
 
 export function boot(): void {
+  try {
+    runBootSteps();
+  } finally {
+    // Also after a failed step: later viewport questions read the viewport again.
+    releaseViewportReading();
+  }
+}
+
+function runBootSteps(): void {
   // 1-2. Element operations; the two records registered (again) under their class names.
   ElementExtensions.initHTMLElementExtenders();
   registerClass('Player', Player);
@@ -263,6 +274,9 @@ export function boot(): void {
   // 11-13. Player, settings (stored ones come in step 23), the application object.
   setPlayer(new Player());
   setSettings(new Settings());
+  // The viewport is read once, before the view is mounted; the page-size and mobile-mode steps
+  // use that reading, so the boot never makes the browser lay the page out.
+  holdViewportReading();
   const view = mountApplicationObject();
 
   // 14-17. Input controller, page size, the dialogue box.
@@ -279,7 +293,8 @@ export function boot(): void {
 
   // 22. Mobile mode and popup scale, now and after every resize (after the page-size handlers).
   checkScreenWidth();
-  adjustPopupScale();
+  // A popup's scale reads its laid-out width: measured once the first frame has been laid out.
+  requestAnimationFrame(() => adjustPopupScale());
   window.addEventListener('resize', checkScreenWidth);
   window.addEventListener('resize', adjustPopupScale);
 
