@@ -10,25 +10,14 @@
  */
 import { chromium, type Browser } from 'playwright-core';
 import { existsSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 // @ts-expect-error plain ES module without types
 import { startServer } from '../tools/serve.mjs';
+import { findChromium } from './chromium';
 
 const RUNS = 10;
 const root = resolve(import.meta.dirname, '../dist');
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
-}
 
 interface RunFigures {
   interactiveMs: number;
