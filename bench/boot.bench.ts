@@ -8,7 +8,7 @@
  * Needs the built page (`npx vite build`). Run with `npx tsx bench/boot.bench.ts`. It prints
  * figures; it never fails on time.
  */
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -42,33 +42,48 @@ const READY_PROBE = `(() => {
   new MutationObserver(note).observe(document, { attributes: true, subtree: true, attributeFilter: ['class'] });
 })();`;
 
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** The storage of a player who has been here before: the language chosen, the title menu seen. */
+async function returningPlayerStorage(browser: Browser, url: string): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => document.documentElement.classList.contains('view-ready'));
+  await page.locator('.gameLanguageSelection__continue').click();
+  await page.locator('#gamePreload').click();
+  await page.locator('.gameInit__entry--start').waitFor();
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+/** A returning player's cold visit (empty cache): until the title menu shows with the page revealed. */
+async function mainMenuVisible(browser: Browser, url: string, storageState: StorageState): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, storageState });
+  const page = await context.newPage();
+  await page.addInitScript(READY_PROBE);
+  await page.goto(url);
+  await page.waitForFunction(() => {
+    const scope = globalThis as unknown as { __viewReadyAt?: number };
+    return scope.__viewReadyAt !== undefined && document.querySelector('.gameInit__entry--start') !== null;
+  }, undefined, { timeout: 15_000 });
+  const at = await page.evaluate(() => Math.max((globalThis as unknown as { __viewReadyAt: number }).__viewReadyAt, 0));
+  await context.close();
+  return at;
+}
+
 async function run(browser: Browser, url: string): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
   const pending: Array<Promise<void>> = [];
-  const sizes = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0, storyJsGzip: 0 };
-  const requested: string[] = [];
-  // Only what the page asks for until the menu takes input counts (the idle prefetch comes after).
-  let booted = false;
-  page.on('request', (request) => {
-    if (!booted) requested.push(request.url());
-  });
+  // Every script and style sheet the page fetched, by address: size raw and gzip.
+  const bodies = new Map<string, { type: string; raw: number; gzip: number }>();
   page.on('response', (response) => {
-    if (booted && !requested.includes(response.url())) return;
     const type = response.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet' || !response.ok()) return;
-    // Story scripts are the game's text, not the engine: counted apart.
-    const story = response.url().includes('/assets/library/');
     pending.push(response.body().then((body) => {
-      const gzip = gzipSync(body).length;
-      if (story) sizes.storyJsGzip += gzip;
-      else if (type === 'script') {
-        sizes.jsRaw += body.length;
-        sizes.jsGzip += gzip;
-      } else {
-        sizes.cssRaw += body.length;
-        sizes.cssGzip += gzip;
-      }
+      bodies.set(response.url(), { type, raw: body.length, gzip: gzipSync(body).length });
     }, () => undefined));
   });
   await page.addInitScript(READY_PROBE);
@@ -77,10 +92,29 @@ async function run(browser: Browser, url: string): Promise<RunFigures> {
     const scope = globalThis as unknown as { __viewReadyAt?: number; game?: { mainMenu?: boolean }; vm?: unknown };
     return scope.__viewReadyAt !== undefined && scope.game?.mainMenu === true && Boolean(scope.vm);
   }, undefined, { timeout: 15_000 });
-  booted = true;
   await page.waitForLoadState('networkidle');
   await Promise.all(pending);
   const interactiveMs = await page.evaluate(() => (globalThis as unknown as { __viewReadyAt: number }).__viewReadyAt);
+  // What the boot asked for: every request started before the first view was revealed (the
+  // idle prefetch of the other screens comes after it).
+  const requested = await page.evaluate((until) => [
+    location.href,
+    ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= until).map((entry) => entry.name),
+  ], interactiveMs);
+  const sizes = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0, storyJsGzip: 0 };
+  for (const address of new Set(requested)) {
+    const body = bodies.get(address);
+    if (!body) continue;
+    // Story scripts are the game's text, not the engine: counted apart.
+    if (address.includes('/assets/library/')) sizes.storyJsGzip += body.gzip;
+    else if (body.type === 'script') {
+      sizes.jsRaw += body.raw;
+      sizes.jsGzip += body.gzip;
+    } else {
+      sizes.cssRaw += body.raw;
+      sizes.cssGzip += body.gzip;
+    }
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
@@ -112,16 +146,21 @@ if (!existsSync(join(root, 'index.html'))) {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
+    const pageUrl = new URL('index.html', url).toString();
     const runs: RunFigures[] = [];
-    for (let index = 0; index < RUNS; index += 1) runs.push(await run(browser, new URL('index.html', url).toString()));
+    for (let index = 0; index < RUNS; index += 1) runs.push(await run(browser, pageUrl));
+    const returning = await returningPlayerStorage(browser, pageUrl);
+    const menuTimes: number[] = [];
+    for (let index = 0; index < RUNS; index += 1) menuTimes.push(await mainMenuVisible(browser, pageUrl, returning));
     const pick = (key: keyof RunFigures) => median(runs.map((figures) => figures[key]));
-    console.log(`Boot to the main menu, median of ${RUNS} cold runs:`);
-    console.log(`  interactive after   median ${pick('interactiveMs').toFixed(0)} ms, p95 ${p95(runs.map((r) => r.interactiveMs)).toFixed(0)} ms (min ${Math.min(...runs.map((r) => r.interactiveMs)).toFixed(0)}, max ${Math.max(...runs.map((r) => r.interactiveMs)).toFixed(0)})`);
+    console.log(`Boot in Chromium, ${RUNS} cold runs each (empty cache), times from navigation start:`);
+    console.log(`  main menu visible   median ${median(menuTimes).toFixed(0)} ms, p95 ${p95(menuTimes).toFixed(0)} ms (a returning player: title menu behind the tap-to-start overlay)`);
+    console.log(`  first input screen  median ${pick('interactiveMs').toFixed(0)} ms, p95 ${p95(runs.map((r) => r.interactiveMs)).toFixed(0)} ms (a first launch: the language picker; min ${Math.min(...runs.map((r) => r.interactiveMs)).toFixed(0)}, max ${Math.max(...runs.map((r) => r.interactiveMs)).toFixed(0)})`);
     console.log(`  engine JavaScript   ${kb(pick('jsRaw'))} raw, ${kb(pick('jsGzip'))} gzip`);
     console.log(`  engine CSS          ${kb(pick('cssRaw'))} raw, ${kb(pick('cssGzip'))} gzip`);
     console.log(`  engine JS+CSS gzip  ${kb(pick('jsGzip') + pick('cssGzip'))} (story scripts apart: ${kb(pick('storyJsGzip'))} gzip)`);
     console.log(`  requests            ${pick('requests')} (${pick('repeatedRequests')} of them repeats)`);
-    console.log(`  JS heap after boot  ${kb(pick('heapBytes'))}`);
+    console.log(`  JS heap after boot + GC  ${kb(pick('heapBytes'))}`);
   } finally {
     await browser.close();
     server.close();

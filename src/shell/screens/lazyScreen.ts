@@ -1,6 +1,6 @@
 /**
  * A screen the first view does not show: its code is its own chunk, fetched the first time the
- * screen is wanted, and prefetched once the page is idle so that first open is instant. Until
+ * screen is wanted, and prefetched once the revealed page is idle so that first open is instant. Until
  * it is first wanted nothing is mounted; once mounted it stays (so its closing transition runs).
  */
 import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue';
@@ -26,6 +26,11 @@ const fetchers: Array<() => Promise<unknown>> = [];
 /** Fetches every lazily loaded screen now (the idle prefetch, or a test that mounts them at once). */
 export function preloadLazyScreens(): Promise<void> {
   return Promise.all(fetchers.map((fetch) => fetch())).then(() => undefined);
+}
+
+/** Prefetches the lazily loaded screens once the page is idle; the view calls it once it is revealed. */
+export function prefetchLazyScreensWhenIdle(): void {
+  whenIdle(() => void preloadLazyScreens());
 }
 
 /**
@@ -70,9 +75,6 @@ export function lazyScreen(name: string, load: Loader, wanted: (vm: Vm) => boole
         },
         immediate: true,
       },
-    },
-    mounted() {
-      whenIdle(() => void fetchScreen());
     },
     render() {
       const screen = loaded.value;
