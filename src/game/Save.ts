@@ -276,6 +276,41 @@ function afterNextFrame(work: () => void): void {
   setTimeout(work, AUTOSAVE_LATEST_MS);
 }
 
+/** Stands for the step list in the slot text until the steps' own texts take its place. */
+const STEP_LIST_MARK = `\u0000steps-${Math.random().toString(36).slice(2)}\u0000`;
+
+/**
+ * The slot record as JSON, the same text `JSON.stringify` writes; each step's text is its kept
+ * saved form (the steps that did not change are not written again).
+ */
+export function slotRecordText(record: SaveData): string | undefined {
+  const runner = record.scenor as unknown as { toJSON?: () => Record<string, unknown>; sequence?: unknown };
+  const sequence = runner?.sequence;
+  if (typeof runner?.toJSON !== 'function' || !Array.isArray(sequence)) return JSON.stringify(record);
+  const saved = runner.toJSON();
+  if (!hasOwn(saved, 'sequence') || saved.sequence !== sequence) return JSON.stringify(record);
+  saved.sequence = STEP_LIST_MARK;
+  const text = JSON.stringify({ ...record, scenor: saved });
+  const steps = sequence.map((entry: unknown) => (entry instanceof Step ? entry.savedText() : JSON.stringify(entry) ?? 'null'));
+  const mark = JSON.stringify(STEP_LIST_MARK);
+  const at = text.indexOf(mark);
+  if (at < 0) return JSON.stringify(record);
+  return `${text.slice(0, at)}[${steps.join(',')}]${text.slice(at + mark.length)}`;
+}
+
+/** Writes the slot record over the key's text; false (the old text kept) on any failure. */
+function writeSlotText(key: string, record: SaveData): boolean {
+  let text: string | undefined;
+  try {
+    text = slotRecordText(record);
+  } catch (error) {
+    console.error('Error saving to localStorage:', error);
+    return false;
+  }
+  if (text === undefined) return saveToLocalStorage(key, record);
+  return writeStorage(key, text);
+}
+
 function tellPlayerSaveFailed(slot: number): void {
   console.warn(`Save slot ${slot} was not written; the slot keeps its previous record.`);
 }
@@ -492,7 +527,7 @@ export class Save {
       dateStr: getCurrentTimeStr(),
     };
     Save.markCurrentVersion();
-    const written = saveToLocalStorage(Save.saveKey(slot), record);
+    const written = writeSlotText(Save.saveKey(slot), record);
     if (!written) tellPlayerSaveFailed(slot);
     return noteStoredWrite(slot === 0 ? 'autosave' : 'slot', written);
   }

@@ -5,7 +5,7 @@ import { Game } from '../../src/game/Game';
 import { Player } from '../../src/game/Player';
 import { Settings } from '../../src/game/Settings';
 import { createDefaultPersistentState, savePersistentState, setCharacterDisplayNameInput } from '../../src/game/persistent';
-import { Save } from '../../src/game/Save';
+import { Save, slotRecordText } from '../../src/game/Save';
 import { Scenor } from '../../src/engine/Scenor';
 import { Step } from '../../src/engine/Step';
 import { Label } from '../../src/engine/Label';
@@ -726,5 +726,36 @@ describe('the autosave of a step, written after the frame', () => {
     Save.requestAutosave();
     vi.advanceTimersByTime(1);
     expect(slot0()?.scenor.stepNum).toBe(2);
+  });
+});
+
+describe('the slot text', () => {
+  it('is the text JSON writes, also after a step changes and after new steps, with each unchanged step written once', () => {
+    playSomeStory();
+    const record = () => ({ scenor: runtime.scenor, gameId: 'qlm', player: runtime.player, preview: { type: 'scene' } }) as never;
+    expect(slotRecordText(record())).toBe(JSON.stringify(record()));
+    const stringify = vi.spyOn(Step.prototype, 'toJSON');
+    expect(slotRecordText(record())).toBe(JSON.stringify(record()));
+    stringify.mockClear();
+    slotRecordText(record());
+    expect(stringify).not.toHaveBeenCalled();
+
+    const second = runtime.scenor.sequence[2] as Step;
+    second.text = 'Hello again.';
+    second.functionStrings.push('bing()');
+    runtime.scenor.sequence.push(new Step('$Intro', 'John', '', 'A "quoted" $& line.', ''));
+    const text = slotRecordText(record());
+    expect(text).toBe(JSON.stringify(record()));
+    expect(JSON.parse(text!).scenor.sequence[2]).toMatchObject({ text: 'Hello again.', functionStrings: ['bing()'] });
+  });
+
+  it('still loads: a game saved, written over and loaded again plays from the same step', () => {
+    playSomeStory();
+    expect(Save.save(1)).toBe(true);
+    expect(Save.save(1)).toBe(true);
+    runtime.scenor.stepNum = 1;
+    expect(Save.load(1)).toBe(true);
+    expect(runtime.scenor.stepNum).toBe(2);
+    expect((runtime.scenor.sequence[2] as Step).text).toBe('Hello.');
   });
 });
