@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openGame, openPage, type PageSession } from './browser';
@@ -201,6 +202,37 @@ describe('the autosave of a click', () => {
     await target.locator('#characterStartButton').click();
     await target.waitForFunction(() => (globalThis as unknown as Scope).game.mainMenu === false);
     expect(await position(target)).toMatchObject({ step: first.step });
+    await session.context.close();
+  });
+});
+
+describe('a stored game from before the autosave moved after the frame', () => {
+  it('loads at start-up and resumes at its step, with its menu on screen', async () => {
+    const fixture = JSON.parse(readFileSync(new URL('./fixtures/storage-before-deferred-autosave.json', import.meta.url), 'utf8')) as {
+      step: number;
+      text: string;
+      storage: Record<string, string>;
+    };
+    const session = await openPage(browser);
+    const { page } = session;
+    await session.context.addInitScript((storage: Record<string, string>) => {
+      if (localStorage.getItem('qlmSave0') !== null) return;
+      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+    }, fixture.storage);
+    await openGame(session);
+    await page.locator('#gamePreload').click();
+    await page.locator('.gameInit__entry--start').click();
+    await page.locator('#characterStartButton').click();
+    await page.waitForFunction(() => (globalThis as unknown as Scope).game.mainMenu === false);
+    expect((await position(page)).step).toBe(fixture.step);
+    const options = page.locator('.game-textbox.active .story-choice-line a.storyLink');
+    await options.first().waitFor();
+    expect((await options.allInnerTexts()).join('')).toBe(fixture.text);
+    // The next autosave writes the same form the stored one has.
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('qlmSave0')))!);
+    expect(stored.scenor.stepNum).toBe(fixture.step);
+    expect(Object.keys(stored)).toEqual(Object.keys(JSON.parse(fixture.storage.qlmSave0)));
+    expect(session.errors.filter((error) => error.startsWith('pageerror'))).toEqual([]);
     await session.context.close();
   });
 });
