@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { androidPage } from './tools/androidPage.ts';
 import { writeCacheManifest } from './tools/cache-manifest.mjs';
+import { writeLanguageFonts } from './tools/generate-fonts.mjs';
 import { CHARACTER_BASES } from './src/messenger/characterBases.ts';
 import { cpSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -21,7 +22,7 @@ const MIME: Record<string, string> = {
   '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg', '.webp': 'image/webp', '.svg': 'image/svg+xml', '.gif': 'image/gif',
   '.mp4': 'video/mp4', '.webm': 'video/webm', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ogg': 'audio/ogg',
-  '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.otf': 'font/otf',
+  '.css': 'text/css', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.otf': 'font/otf',
 };
 
 function staticTrees(): Plugin {
@@ -57,6 +58,31 @@ function staticTrees(): Plugin {
   };
 }
 
+/**
+ * The language fonts, cut to the characters of the texts as they are now: written into the
+ * build, and for the development server once at its start.
+ */
+function languageFonts(): Plugin {
+  const url = '/assets/fonts/languages/';
+  const devDir = join(root, '.scratch/fonts/languages');
+  return {
+    name: 'language-fonts',
+    async configureServer(server) {
+      await writeLanguageFonts(root, devDir);
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
+        const file = normalize(join(devDir, path.slice(url.length)));
+        if (!path.startsWith(url) || !file.startsWith(devDir + sep) || !existsSync(file)) return next();
+        res.setHeader('Content-Type', MIME[extname(file).toLowerCase()] ?? 'text/css');
+        res.end(readFileSync(file));
+      });
+    },
+    async writeBundle(options) {
+      await writeLanguageFonts(root, join(options.dir ?? join(root, 'dist'), 'assets/fonts/languages'));
+    },
+  };
+}
+
 /** Writes the offline cache manifest once every file of the build is in place. */
 function cacheManifest(): Plugin {
   let outDir = join(root, 'dist');
@@ -88,7 +114,7 @@ export default defineConfig({
     __SHIPPED_STORY_SCRIPTS__: JSON.stringify(shippedStoryScripts()),
   },
   base: './',
-  plugins: [vue(), staticTrees(), androidPage(), cacheManifest()],
+  plugins: [vue(), staticTrees(), languageFonts(), androidPage(), cacheManifest()],
   publicDir: false,
   build: {
     outDir: 'dist',

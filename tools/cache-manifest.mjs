@@ -39,7 +39,10 @@ export function buildCacheManifest(outDir, { games = {}, generatedAt = new Date(
 
   const critical = [...new Set(['index.html', ...fromIndex, 'assets/fonts/fonts.css'])].filter((file) => shipped.has(file));
   const startupFolders = ['assets/fonts/', 'assets/svg/', 'assets/images/recurring/', 'assets/images/posters/'];
-  const startup = files.filter((file) => startupFolders.some((folder) => file.startsWith(folder)) && !/\/(mobile|thumbs)\//.test(file));
+  // A language's own faces are fetched while that language is current, not at every start.
+  const startup = files.filter(
+    (file) => startupFolders.some((folder) => file.startsWith(folder)) && !/\/(mobile|thumbs)\//.test(file) && !file.startsWith('assets/fonts/languages/'),
+  );
   const taken = new Set([...critical, ...startup]);
   const base = files.filter((file) => !taken.has(file) && !file.startsWith('assets/'));
   for (const file of base) taken.add(file);

@@ -2,7 +2,8 @@
  * The translation tool chain: translation sources, annotated and plain translation files.
  *
  * - A translation source (`library/qlm/translations/<code>.json`) holds, per English label,
- *   its translation units in order: kind, the English text and the translation.
+ *   its translation units in order: kind, the English text and the translation; and, per
+ *   label with a `@graph title` line, the English title and its translation.
  * - The annotated translation file (`library/qlm/i18n-annotated/<code>.js`) is generated from
  *   the English script and the source: every label of the English script, line for line with
  *   its indentation, each translated text preceded by a block comment that holds its English
@@ -122,6 +123,7 @@ export function suffixReferences(line: string, suffix: string): string {
 
 type Site =
   | { form: 'line'; line: string }
+  | { form: 'title'; prefix: string; after: string }
   | { form: 'day'; unit: number; prefix: string }
   | { form: 'choice'; unit: number; indent: string; after: string }
   | { form: 'act'; unit: number; indent: string; id: string; after: string }
@@ -141,8 +143,12 @@ export interface EnglishLabel {
   text: string;
   units: EnglishUnit[];
   sites: Site[];
+  /** The text of the label's `@graph title "<title>"` line, or null when it has none. */
+  title: string | null;
 }
 
+/** A graph title written as one quoted text; it is translated in place and carries no annotation. */
+const GRAPH_TITLE = /^(\s*@graph\s+title\s+)"([^"\\]*)"(\s*)$/i;
 const DAY_OR_SYSTEM = /^(\s*@(?:day|system)\s+)(\S.*?)\s*$/i;
 const CHOICE_OPTION = /^(\s*)"((?:[^"\\]|\\.)*)"(\s*->\s*\S.*)$/;
 const SPEAKER_HEADER = /^(\s*)([A-Za-z_$][\w$]*)(?:\(([^)]*)\))?(\s*:\s*)$/;
@@ -155,6 +161,7 @@ export function cutEnglishLabel(name: string, text: string): EnglishLabel {
   const lines = text.split('\n');
   const units: EnglishUnit[] = [];
   const sites: Site[] = [];
+  let title: string | null = null;
   const addUnit = (kind: TranslationUnitKind, unitText: string, unannotated = false): number | null => {
     if (normalizeLineKey(unitText) === '') return null;
     units.push({ kind, text: unitText, unannotated });
@@ -165,6 +172,14 @@ export function cutEnglishLabel(name: string, text: string): EnglishLabel {
   while (index < lines.length) {
     const line = lines[index]!;
     const trimmed = line.trim();
+    const graphTitle = GRAPH_TITLE.exec(line);
+    if (graphTitle && graphTitle[2]!.trim() !== '') {
+      if (title !== null) throw new TranslationError(`${name}: more than one @graph title line`);
+      title = graphTitle[2]!.trim();
+      sites.push({ form: 'title', prefix: graphTitle[1]!, after: graphTitle[3]! });
+      index++;
+      continue;
+    }
     const day = trimmed === '' ? null : DAY_OR_SYSTEM.exec(line);
     const option = day ? null : CHOICE_OPTION.exec(line);
     const header = day || option ? null : SPEAKER_HEADER.exec(line);
@@ -211,7 +226,7 @@ export function cutEnglishLabel(name: string, text: string): EnglishLabel {
 
   const closing = units.findIndex((unit) => unit.text.includes('*/'));
   if (closing >= 0) throw new TranslationError(`${name}: unit ${closing + 1} holds "*/", which would end its annotation early`);
-  const label = { name, text, units, sites };
+  const label = { name, text, units, sites, title };
   const reader = extractLabelTranslationUnits(text, false);
   const same = reader.length === units.length && reader.every((unit, at) => unit.kind === units[at]!.kind && unit.text === units[at]!.text);
   if (!same) throw new TranslationError(`${name}: the tool cuts this label differently from the game (please report)`);
@@ -245,8 +260,15 @@ export interface SourceUnit {
   text: string;
 }
 
+export interface SourceTitle {
+  en: string;
+  text: string;
+}
+
 export interface TranslationSource {
   language: string;
+  /** Per label with a graph title: the English title and its translation. */
+  titles: Record<string, SourceTitle>;
   labels: Record<string, SourceUnit[]>;
 }
 
@@ -260,9 +282,18 @@ export function parseTranslationSource(json: string, fileName = 'source'): Trans
   } catch (error) {
     throw new TranslationError(`${fileName}: not valid JSON (${(error as Error).message})`);
   }
-  const record = value as { language?: unknown; labels?: unknown };
-  if (!value || typeof value !== 'object' || typeof record.language !== 'string' || !record.labels || typeof record.labels !== 'object' || Array.isArray(record.labels)) {
-    throw new TranslationError(`${fileName}: expected { "language": "<code>", "labels": { ... } }`);
+  const record = value as { language?: unknown; titles?: unknown; labels?: unknown };
+  const isRecord = (item: unknown): item is Record<string, unknown> => !!item && typeof item === 'object' && !Array.isArray(item);
+  if (!isRecord(value) || typeof record.language !== 'string' || !isRecord(record.labels) || (record.titles !== undefined && !isRecord(record.titles))) {
+    throw new TranslationError(`${fileName}: expected { "language": "<code>", "titles": { ... }, "labels": { ... } }`);
+  }
+  const titles: Record<string, SourceTitle> = Object.create(null);
+  for (const [name, title] of Object.entries((record.titles ?? {}) as Record<string, unknown>)) {
+    const item = title as Partial<Record<keyof SourceTitle, unknown>>;
+    if (!isRecord(title) || typeof item.en !== 'string' || typeof item.text !== 'string') {
+      throw new TranslationError(`${fileName}: the title of ${name} needs "en" and "text"`);
+    }
+    titles[name] = { en: item.en, text: item.text };
   }
   const labels: Record<string, SourceUnit[]> = Object.create(null);
   for (const [name, units] of Object.entries(record.labels as Record<string, unknown>)) {
@@ -275,21 +306,27 @@ export function parseTranslationSource(json: string, fileName = 'source'): Trans
       return { kind: item.kind as TranslationUnitKind, en: item.en, text: item.text };
     });
   }
-  return { language: record.language, labels };
+  return { language: record.language, titles, labels };
 }
 
 export function formatTranslationSource(source: TranslationSource): string {
-  return `${JSON.stringify({ language: source.language, labels: source.labels }, null, 2)}\n`;
+  return `${JSON.stringify({ language: source.language, titles: source.titles, labels: source.labels }, null, 2)}\n`;
 }
 
 /**
  * The source of a language for the English script as it stands: units in English order;
  * a unit keeps its translation when the old source has the same label, position, kind and
- * English text; every other unit starts empty.
+ * English text; every other unit starts empty. A graph title keeps its translation while the
+ * English title is unchanged.
  */
 export function templateSource(english: EnglishLabel[], code: string, previous: TranslationSource | null): TranslationSource {
+  const titles: Record<string, SourceTitle> = {};
   const labels: Record<string, SourceUnit[]> = {};
   for (const label of english) {
+    if (label.title !== null) {
+      const kept = previous?.titles[label.name];
+      titles[label.name] = { en: label.title, text: kept && kept.en === label.title ? kept.text : '' };
+    }
     const old = previous?.labels[label.name] ?? [];
     labels[label.name] = label.units.map((unit, at) => {
       const en = sourceEnglishText(unit);
@@ -298,7 +335,7 @@ export function templateSource(english: EnglishLabel[], code: string, previous: 
       return { kind: unit.kind, en, text };
     });
   }
-  return { language: code, labels };
+  return { language: code, titles, labels };
 }
 
 export interface SourceProblem {
@@ -330,6 +367,17 @@ function translationProblem(site: Site, text: string): string | null {
   return null;
 }
 
+/** Why a translated graph title cannot stand between the quotes of its line (or null). */
+function titleProblem(text: string): string | null {
+  if (text.trim() === '') return 'the title is empty';
+  if (/[\r\n]/.test(text)) return 'the title must stay on one line';
+  if (text.includes('"')) return 'a straight double quote ends the title early; use the language\'s own quotation marks';
+  if (text.includes('`')) return 'a backtick (`) cannot stand in a title';
+  if (text.includes('\\')) return 'a backslash cannot stand in a title';
+  if (text.includes('${')) return '"${" cannot stand in a title';
+  return null;
+}
+
 function translationLines(text: string): string[] {
   return text.trim().split('\n').map((line) => line.trim());
 }
@@ -341,6 +389,15 @@ export function checkSource(english: EnglishLabel[], source: TranslationSource, 
   const names = english.map((label) => label.name);
   const extra = Object.keys(source.labels).filter((name) => !names.includes(name));
   for (const name of extra) problems.push({ label: name, unit: 0, message: 'no such label in the English script (run template)' });
+  for (const name of Object.keys(source.titles)) {
+    if (!english.some((label) => label.name === name && label.title !== null)) problems.push({ label: name, unit: 0, message: 'title: the English label has no graph title (run template)' });
+  }
+  for (const label of english) {
+    if (label.title === null) continue;
+    const title = source.titles[label.name];
+    const problem = !title ? 'missing (run template)' : title.en !== label.title ? 'the English title differs from the English script (run template)' : titleProblem(title.text);
+    if (problem) problems.push({ label: label.name, unit: 0, message: `title: ${problem}` });
+  }
   const order = Object.keys(source.labels).filter((name) => names.includes(name));
   if (order.join() !== names.filter((name) => order.includes(name)).join()) problems.push({ label: '', unit: 0, message: 'labels are not in English order (run template)' });
   for (const label of english) {
@@ -385,8 +442,9 @@ function annotation(indent: string, kind: TranslationUnitKind, english: string[]
   return [`${indent}/* ${ANNOTATION_TAG[kind]}:`, ...english, `${indent}*/`];
 }
 
-function renderSite(site: Site, label: EnglishLabel, texts: string[], suffix: string): string[] {
+function renderSite(site: Site, label: EnglishLabel, texts: string[], suffix: string, title: string): string[] {
   if (site.form === 'line') return [suffixReferences(site.line, suffix)];
+  if (site.form === 'title') return [`${site.prefix}"${title.trim()}"${site.after}`];
   const unit = label.units[site.unit]!;
   const lines = translationLines(texts[site.unit]!);
   switch (site.form) {
@@ -412,9 +470,9 @@ function renderSite(site: Site, label: EnglishLabel, texts: string[], suffix: st
   }
 }
 
-export function annotatedLabelText(label: EnglishLabel, texts: string[], code: string): string {
+export function annotatedLabelText(label: EnglishLabel, texts: string[], code: string, title = label.title ?? ''): string {
   const suffix = `_annotated_${code}`;
-  return label.sites.flatMap((site) => renderSite(site, label, texts, suffix)).join('\n');
+  return label.sites.flatMap((site) => renderSite(site, label, texts, suffix, title)).join('\n');
 }
 
 /**
@@ -428,7 +486,7 @@ export function generateAnnotatedFile(english: EnglishLabel[], source: Translati
   const lines = [...annotatedHeader(code), ''];
   english.forEach((label, at) => {
     const texts = source.labels[label.name]!.map((unit) => unit.text);
-    const text = annotatedLabelText(label, texts, code);
+    const text = annotatedLabelText(label, texts, code, source.titles[label.name]?.text);
     const mismatch = unitMismatch(label, extractLabelTranslationUnits(text, true), texts);
     if (mismatch) throw new TranslationError(`${code}: ${label.name}: ${mismatch}`);
     if (at > 0) lines.push('');
@@ -559,8 +617,20 @@ export function checkAnnotatedFile(english: EnglishLabel[], annotated: string, c
     const unpaired = label.units.findIndex((unit, at) => !mismatch && dictionary.get(normalizeLineKey(unit.text)) !== units[at]!.text && !isRepeated(label, at));
     if (unpaired >= 0) errors.push(`${code}: ${translated.name}: unit ${unpaired + 1} does not pair with its English line`);
     errors.push(...checkReferences(label, translated, suffix, code));
+    errors.push(...checkTitle(label, translated, source, code));
   }
   return errors;
+}
+
+/** The translated graph title stands where the English one does, in its one quoted form. */
+function checkTitle(label: EnglishLabel, translated: ScriptLabel, source: TranslationSource | null, code: string): string[] {
+  const titles = translated.text.split('\n').filter((line) => /^\s*@graph\s+title\b/i.test(line));
+  if (label.title === null) return titles.length ? [`${code}: ${translated.name}: a @graph title line the English label does not have`] : [];
+  const title = titles.length === 1 ? GRAPH_TITLE.exec(titles[0]!)?.[2]?.trim() : undefined;
+  if (title === undefined || title === '') return [`${code}: ${translated.name}: needs one @graph title line with its title in double quotes`];
+  const expected = source?.titles[label.name]?.text.trim();
+  if (expected !== undefined && title !== expected) return [`${code}: ${translated.name}: the graph title is not the source's translated title`];
+  return [];
 }
 
 /** An English text that occurs again later in the label takes the later translation. */
@@ -598,6 +668,7 @@ export function checkPlainFile(english: EnglishLabel[], plain: string, code: str
     const units = extractLabelTranslationUnits(translated.text, false);
     if (units.map((unit) => unit.kind).join() !== label.units.map((unit) => unit.kind).join()) errors.push(`${code}: ${translated.name}: its units are not the English label's kinds in order`);
     errors.push(...checkReferences(label, translated, suffix, code));
+    errors.push(...checkTitle(label, translated, null, code));
   }
   return errors;
 }

@@ -1,6 +1,7 @@
 // How to translate episode 1 (one language, code as in the game's language list: ja zh es ptBr ru fr it de tr ko ar he)
 //  1. npm run translations -- template <code>   creates or updates library/qlm/translations/<code>.json from the English script.
 //  2. In that file fill every "text" with the translation of its "en". Change nothing else (not "kind", not "en", not the order).
+//     "titles" holds the story-graph title of each titled label: fill its "text" with a short title (one line, no straight double quote).
 //     "text" units are dialogue, narration, chat messages and @day/@system dates; "choice" units are options; "act" units the
 //     word in parentheses after a speaker (John(quietly):). Keep emoji and digits (ASCII) as in the English; write names in your language's forms.
 //  3. A line break in "en" (\n) is a line break on screen; use \n in "text" where your line should break. No blank lines inside a text.
@@ -64,7 +65,9 @@ function main([command, ...args]) {
       write(paths(code).source, formatTranslationSource(source));
       const units = Object.values(source.labels).flat();
       const filled = units.filter((unit) => unit.text.trim() !== '').length;
-      console.log(`${code}: ${Object.keys(source.labels).length} labels, ${units.length} units, ${filled} translated, ${units.length - filled} to do`);
+      const titles = Object.values(source.titles);
+      const titled = titles.filter((title) => title.text.trim() !== '').length;
+      console.log(`${code}: ${Object.keys(source.labels).length} labels, ${units.length} units, ${filled} translated, ${units.length - filled} to do; ${titles.length} titles, ${titles.length - titled} to do`);
     }
     return 0;
   }

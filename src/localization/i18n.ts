@@ -8,7 +8,7 @@
  */
 import { publish } from '../globals';
 import { ACTIVE_GAME, game, LANGUAGES, settings } from '../runtime';
-import { uiTRANSLATIONS } from './dictionary';
+import { interfaceTextsOf } from './dictionary';
 import {
   extractLabelTranslationUnits,
   getGlobalLabelFunction,
@@ -137,7 +137,7 @@ export function formatNumber<T>(value: T, lang?: unknown): T | string {
 
 /** The dictionary's text for a key in a language; empty when there is none. */
 function interfaceText(lang: string, key: string): string {
-  const text = ownValue(ownValue(uiTRANSLATIONS, lang), key);
+  const text = ownValue(interfaceTextsOf(lang), key);
   return typeof text === 'string' ? text : '';
 }
 
@@ -243,6 +243,20 @@ export function addTranslation(lang: string, labelOrDictionaries: unknown, dicti
     storeLineDictionary(lang, labelOrDictionaries, dictionary);
   } else if (isRecord(labelOrDictionaries)) {
     for (const scope of Object.keys(labelOrDictionaries)) storeLineDictionary(lang, scope, labelOrDictionaries[scope]);
+  }
+}
+
+/**
+ * Adds line translations for one label or several: `languageDictionaries` maps a language code
+ * to the dictionary (English line to translated line) that each of the labels receives.
+ */
+export function translateLabel(labelOrLabels: unknown, languageDictionaries: unknown): void {
+  const labels = (Array.isArray(labelOrLabels) ? labelOrLabels : [labelOrLabels]).filter(
+    (label): label is string => typeof label === 'string' && label !== '',
+  );
+  if (!isRecord(languageDictionaries)) return;
+  for (const lang of Object.keys(languageDictionaries)) {
+    for (const label of labels) addTranslation(lang, label, languageDictionaries[lang]);
   }
 }
 
@@ -486,6 +500,16 @@ export const CHARACTER_LOCALIZATIONS: Readonly<Record<string, Readonly<Record<st
   ru: Object.freeze({ Jack: 'Даниил' }),
 });
 
+/** A character's name in a language from the character table: "" for no name, the name itself in English or without an entry. */
+export function getLocalizedCharacterName(name: unknown, lang?: unknown): string {
+  if (name === undefined || name === null || name === '') return '';
+  const text = String(name);
+  const code = languageOrCurrent(lang);
+  if (code === 'en') return text;
+  const localized = ownValue(ownValue(CHARACTER_LOCALIZATIONS, code), text);
+  return typeof localized === 'string' && localized ? localized : text;
+}
+
 function activeGameId(): string {
   const id = game?.id;
   return typeof id === 'string' && id ? id : ACTIVE_GAME;
@@ -525,6 +549,7 @@ for (const [name, value] of Object.entries({
   ln,
   lineTRANSLATIONS,
   addTranslation,
+  translateLabel,
   applyLineVars,
   ts,
   getTranslatedLabelName,
@@ -544,6 +569,7 @@ for (const [name, value] of Object.entries({
   PROTAGONIST_NAMES,
   PROTAGONIST_NAME_BASES,
   CHARACTER_LOCALIZATIONS,
+  getLocalizedCharacterName,
   getProtagonistNamesBase,
   getProtagonistNames,
 })) {

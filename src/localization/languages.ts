@@ -124,7 +124,17 @@ export function setLanguage(newLang: unknown = 'en'): void {
   if (typeof document !== 'undefined') document.documentElement.setAttribute('lang', getLocale(lang));
 }
 
+/** Marks every range track of the page as right to left (class "range__input--rtl") while the game runs right to left. */
+export function updateRangeDirectionClasses(): void {
+  if (typeof document === 'undefined') return;
+  const rtl = game?.isRTL === true;
+  for (const element of Array.from(document.getElementsByClassName('range__input'))) {
+    element.classList.toggle('range__input--rtl', rtl);
+  }
+}
+
 publish('translationLangs', translationLangs);
+publish('updateRangeDirectionClasses', updateRangeDirectionClasses);
 publish('languageOptions', languageOptions);
 publish('initializeLanguages', initializeLanguages);
 publish('setLanguage', setLanguage);

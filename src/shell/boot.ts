@@ -51,6 +51,7 @@ import {
   resolveActiveGameId,
 } from '../game/persistent';
 import { loadLanguageStoryScripts, setupGameStoryScripts } from '../game/storyScripts';
+import { languageAssetsPending } from './languageSwitch';
 import { currentLanguage } from '../localization/i18n';
 import type { LanguageDefinition } from '../localization/modules/app/language-definitions';
 import { initializeLanguages } from '../localization/languages';
@@ -282,6 +283,8 @@ export function boot(): void {
   Settings.save();
   // The stored language's translation file loads beside the menu; starting play waits for it.
   void loadLanguageStoryScripts(currentLanguage());
+  // Its interface texts and faces too; the first reveal of the page waits for them.
+  void languageAssetsPending(currentLanguage(), false);
   syncRuntimeReferences();
   installAndroidImmersivePreferenceSync();
   Scenor.fullScreenTracker();

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { launchBrowser, openGame, openPage } from './browser';
-import { startNewGame } from './liveChatPlay';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openGame, openPage, type PageSession } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -14,17 +13,13 @@ const SCENE = { x: 640, y: 300 };
 const ARABIC = /[\u0600-\u06FF]/;
 const LATIN = /[A-Za-z]/;
 
-interface Unit {
-  kind: string;
-  en: string;
-  text: string;
-}
-
-/** The Arabic text of a label's unit, from the translation source. */
-function arabicText(label: string, en: string): string {
-  const source = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../library/qlm/translations/ar.json'), 'utf8')) as { labels: Record<string, Unit[]> };
-  const unit = source.labels[label]?.find((candidate) => candidate.en === en);
-  if (!unit) throw new Error(`ar.json has no "${en}" in ${label}`);
+/** The Arabic text of an English unit of a label, as the translation source gives it. */
+const SOURCE = JSON.parse(readFileSync(resolve(__dirname, '../../library/qlm/translations/ar.json'), 'utf8')) as {
+  labels: Record<string, Array<{ en: string; text: string }>>;
+};
+function arabic(label: string, english: string): string {
+  const unit = SOURCE.labels[label]?.find((entry) => entry.en === english);
+  if (!unit) throw new Error(`no unit "${english}" in ${label}`);
   return unit.text;
 }
 
@@ -45,6 +40,22 @@ async function holdArabicFile(page: Page, delay: number, fail = false): Promise<
     if (fail) await route.fulfill({ status: 404, body: '' });
     else await route.continue();
   });
+}
+
+/** First launch: Arabic picked in the picker, then straight on to Start, as fast as a player can. */
+async function startInArabic(session: PageSession): Promise<Page> {
+  const { page } = session;
+  await openGame(session);
+  await page.locator('.gameLanguageSelection__option[data-lang="ar"]').click();
+  await page.locator('.gameLanguageSelection__continue').click();
+  await page.locator('#gamePreload').click();
+  await page.locator('.gameInit__entry--start').click();
+  await page.locator('#characterStartButton').click();
+  await page.waitForFunction(() => {
+    const scope = globalThis as unknown as Scope;
+    return scope.game.mainMenu === false && scope.scenor.stepNum >= 1;
+  });
+  return page;
 }
 
 /** The first text the dialogue box shows, as soon as it shows any. */
@@ -79,7 +90,7 @@ describe('episode 1 in Arabic', () => {
   it('plays the first scene and a choice in Arabic, right to left, loading only the Arabic translation', async () => {
     const session = await openPage(browser);
     const requested = storyRequests(session.page);
-    const page = await startNewGame(session, 'ar');
+    const page = await startInArabic(session);
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
     expect(await page.getAttribute('html', 'lang')).toBe('ar-EG');
 
@@ -95,14 +106,11 @@ describe('episode 1 in Arabic', () => {
       expect(line).not.toMatch(LATIN);
     }
     const options = page.locator('.game-textbox.active .story-choice-line a.storyLink');
-    expect(await options.allInnerTexts()).toEqual([
-      arabicText('$Ep1_start_qlm', 'Remember the whole night'),
-      arabicText('$Ep1_start_qlm', 'Skip to the morning after'),
-    ]);
+    expect(await options.allInnerTexts()).toEqual([arabic('$Ep1_start_qlm', 'Remember the whole night'), arabic('$Ep1_start_qlm', 'Skip to the morning after')]);
     expect(await options.first().evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     await options.first().click();
     await page.waitForFunction(() => (globalThis as unknown as Scope).scenor.step?.labelName === '$intro_0_expanded');
-    expect(await finishedLine(page)).toBe(arabicText('$intro_0_expanded', 'The old Starlight cinema has been closed since we were kids. Its roof is still the best seat in town.'));
+    expect(await finishedLine(page)).toBe(arabic('$intro_0_expanded', 'The old Starlight cinema has been closed since we were kids. Its roof is still the best seat in town.'));
 
     expect(requested).toEqual(['Episode1.js', 'i18n-annotated/ar.js']);
     expect(session.errors).toEqual([]);
@@ -116,14 +124,14 @@ describe('episode 1 in Arabic', () => {
     await page.evaluate(() => (globalThis as unknown as Scope).setLanguage('ar'));
     await page.waitForFunction(() => document.documentElement.lang === 'ar-EG');
     const line = await page.evaluate(() => (globalThis as unknown as Scope).tl('Go home', '$intro_0_expanded'));
-    expect(line).toBe(arabicText('$intro_0_expanded', 'Go home'));
+    expect(line).toBe(arabic('$intro_0_expanded', 'Go home'));
     await session.context.close();
   });
 
   it('with a slow translation file, Start waits for it: the first line shown is already Arabic', async () => {
     const session = await openPage(browser);
     await holdArabicFile(session.page, 1500);
-    const page = await startNewGame(session, 'ar');
+    const page = await startInArabic(session);
     const first = await firstShownText(page);
     expect(first).toMatch(ARABIC);
     expect(first).not.toMatch(LATIN);
@@ -133,7 +141,7 @@ describe('episode 1 in Arabic', () => {
   it('a translation file that fails to load leaves the English lines, with a warning and no error', async () => {
     const session = await openPage(browser);
     await holdArabicFile(session.page, 0, true);
-    const page = await startNewGame(session, 'ar');
+    const page = await startInArabic(session);
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
     expect(await finishedLine(page)).toMatch(/^Every summer Marlow/);
     expect(session.messages.some((message) => message.includes('Could not load the story script assets/library/qlm/i18n-annotated/ar.js'))).toBe(true);

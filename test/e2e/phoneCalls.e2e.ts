@@ -23,7 +23,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}-${width}.png` });
 }
 
-async function openFixture(session: PageSession): Promise<Page> {
+/** The fixture game on the phone's home screen; `openApp` then taps the Phone tile, as a player does. */
+async function openFixture(session: PageSession, { openApp = true } = {}): Promise<Page> {
   const { page } = session;
   await page.clock.install();
   await openGame(session);
@@ -46,12 +47,25 @@ async function openFixture(session: PageSession): Promise<Page> {
     phone.addNoServiceCallGroup({ id: 'lighthouse', dayNum: 1, time: '6:30 AM', name: 'Lighthouse' });
     scope.player.phoneMode = true;
     scope.player.storyMode = false;
-    phone.setApp('Phone');
+    scope.vm.runPhoneApp('Home');
   });
-  // The main menu fades out on the page's (installed) clock.
+  // The main menu fades out, and the zoom is re-created after the home reset, on the page's (installed) clock.
   await page.clock.runFor(3_000);
   await page.locator('#game_intro').waitFor({ state: 'hidden' });
+  const tile = page.locator('.c-app__tile[data-app="Phone"]');
+  await tile.waitFor();
+  expect(await page.locator('.c-phone-calls').count()).toBe(0);
+  if (!openApp) return page;
+  await shot(page, 'home');
+  await tile.click();
   await page.locator('.c-dialer').waitFor();
+  expect(await page.evaluate(() => document.body.classList.contains('-app-open'))).toBe(true);
+  // The zoom runs on the page's own (real) time: let it reach full size before anything is measured.
+  await page.waitForFunction(() => {
+    const container = document.querySelector('.c-app-container')!.getBoundingClientRect();
+    const phone = document.querySelector('.c-phone')!.getBoundingClientRect();
+    return Math.round(container.width) === Math.round(phone.width) && Math.round(container.left) === Math.round(phone.left);
+  });
   return page;
 }
 
@@ -97,6 +111,27 @@ describe.each([
     await page.evaluate(() => (globalThis as unknown as Scope).phone.clearCallAttempt());
     await page.locator('.c-call__end').click();
     await page.locator('.c-dialer').waitFor();
+    expect(session.errors).toEqual([]);
+    await session.context.close();
+  });
+});
+
+describe('a call the story places', () => {
+  it('shows its call screen over the home screen without a tile tap, and Home leaves it', async () => {
+    const session = await openPage(browser, { viewport: { width: 390, height: 844 } });
+    const page = await openFixture(session, { openApp: false });
+    await page.evaluate(() => {
+      const phone = (globalThis as unknown as Scope).phone;
+      phone.startCallAction(phone.getCallGroup('theo'));
+    });
+    await page.locator('.c-call').waitFor();
+    expect(await page.locator('.c-call__name').textContent()).toBe('Theo');
+    expect(await page.locator('.c-call__end').isVisible()).toBe(true);
+    await shot(page, 'story-call');
+    await page.evaluate(() => (globalThis as unknown as Scope).phone.clearCallAttempt());
+    await page.locator('.c-phone-navbar__item').first().click();
+    await page.locator('.c-call').waitFor({ state: 'detached' });
+    expect(await page.locator('.c-app__tile[data-app="Phone"]').isVisible()).toBe(true);
     expect(session.errors).toEqual([]);
     await session.context.close();
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../src/localization/dictionary', () => ({
-  uiTRANSLATIONS: {
+vi.mock('../../src/localization/dictionary', () => {
+  const uiTRANSLATIONS: Record<string, Record<string, string>> = {
     de: {
       'Day {n}': 'Tag {n}',
       "Your {relationship1}'s name": 'Name ({relationship1})',
@@ -11,8 +11,9 @@ vi.mock('../../src/localization/dictionary', () => ({
       'Empty slot': '',
     },
     ar: { 'Day {n}': 'اليوم {n}', AM: 'ص', PM: 'م', Jan: 'يناير' },
-  },
-}));
+  };
+  return { uiTRANSLATIONS, interfaceTextsOf: (code: string) => uiTRANSLATIONS[code] ?? {} };
+});
 
 import { game, LANGUAGES, settings, setGame, setLanguages, setSettings } from '../../src/runtime';
 import type { Game } from '../../src/game/Game';
@@ -23,12 +24,15 @@ import {
   formatMonthAndDay,
   formatSaveDateTime,
   getLocale,
+  getLocalizedCharacterName,
   getProtagonistNames,
   getTranslatedLabelName,
   isRTLLanguage,
   ln,
   parseLegacySaveDateString,
   postProcessLocalizedText,
+  lineTRANSLATIONS,
+  translateLabel,
   translateLine,
   tu,
 } from '../../src/localization/i18n';
@@ -310,5 +314,39 @@ describe('protagonist names', () => {
   it('a game without a name base uses the fallback base', () => {
     setGame({ id: 'unconfigured' } as unknown as Game);
     expect(getProtagonistNames('en')).toEqual([]);
+  });
+});
+
+describe('getLocalizedCharacterName', () => {
+  it.each([
+    ['ja', 'Jack', '隼人'],
+    ['zh', 'Jack', '李杰'],
+    ['en', 'Jack', 'Jack'],
+    ['de', 'Jack', 'Jack'],
+    ['ja', 'John', 'John'],
+    ['ja', 'constructor', 'constructor'],
+    ['ja', '', ''],
+    ['ja', null, ''],
+  ])('in %s, %j reads %j', (language, name, expected) => {
+    useLanguage(language);
+    expect(getLocalizedCharacterName(name)).toBe(expected);
+  });
+
+  it('takes the language it is given over the current one', () => {
+    expect(getLocalizedCharacterName('Jack', 'ru')).toBe('Даниил');
+  });
+});
+
+describe('translateLabel', () => {
+  it('gives each named label the dictionary of each language', () => {
+    translateLabel(['$tlA', '$tlB', 7], { de: { 'Hello  there': 'Hallo' }, fr: { Hello: 'Salut' } });
+    translateLabel('$tlC', { de: { Bye: 'Tschüss' } });
+    translateLabel('$tlD', null);
+    const store = lineTRANSLATIONS as Record<string, Record<string, Record<string, string>>>;
+    expect(Object.keys(store.de.$tlA)).toHaveLength(1);
+    expect(Object.values(store.de.$tlB)).toEqual(['Hallo']);
+    expect(Object.values(store.fr.$tlA)).toEqual(['Salut']);
+    expect(Object.values(store.de.$tlC)).toEqual(['Tschüss']);
+    expect(store.de.$tlD).toBeUndefined();
   });
 });

@@ -39,7 +39,7 @@ import { game, LANGUAGES, scenor, settings, setGame, setLanguages, setScenor, se
 import type { Game } from '../../src/game/Game';
 import type { Settings } from '../../src/game/Settings';
 import { LANGUAGE_DEFINITIONS, type LanguageDefinition } from '../../src/localization/modules/app/language-definitions';
-import { initializeLanguages, languageOptions, setLanguage, translationLangs } from '../../src/localization/languages';
+import { initializeLanguages, languageOptions, setLanguage, translationLangs, updateRangeDirectionClasses } from '../../src/localization/languages';
 import { resolveReachable } from '../../src/globals';
 import { translateLine } from '../../src/localization/i18n';
 
@@ -142,5 +142,19 @@ describe('setLanguage', () => {
     expect(settings.language).toBe('en');
     setLanguage('de');
     expect(settings.language).toBe('de');
+  });
+});
+
+describe('updateRangeDirectionClasses', () => {
+  it('marks every range track after the game\'s direction, and takes the mark off again', () => {
+    document.body.innerHTML = '<div class="range__input"></div><div class="range__input range__input--rtl"></div><div class="other"></div>';
+    setGame({ isRTL: true } as unknown as Game);
+    updateRangeDirectionClasses();
+    expect(document.querySelectorAll('.range__input--rtl')).toHaveLength(2);
+    expect(document.querySelector('.other')?.classList.contains('range__input--rtl')).toBe(false);
+    setGame({ isRTL: false } as unknown as Game);
+    updateRangeDirectionClasses();
+    expect(document.querySelectorAll('.range__input--rtl')).toHaveLength(0);
+    document.body.innerHTML = '';
   });
 });

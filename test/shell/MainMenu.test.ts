@@ -84,15 +84,18 @@ afterEach(() => {
 });
 
 describe('first launch and activation', () => {
-  it('the picker switches the language at once and Continue ends the first launch for good', async () => {
+  it('the picker switches the language once its texts are in, and Continue ends the first launch for good', async () => {
     mount();
     Object.assign(game, { languageSelection: true, keyPresses: false });
     await nextTick();
     expect($('#gamePreload')).toBeNull();
     await click('.gameLanguageSelection__option[data-lang="de"]');
-    expect(runtime.settings.language).toBe('de');
+    // The switch comes as soon as the German interface texts are in; the chooser then speaks German.
+    await vi.waitFor(() => expect(runtime.settings.language).toBe('de'));
+    await nextTick();
     expect(played).toEqual(['openShop']);
     expect($('.gameLanguageSelection__option[data-lang="de"]')!.classList.contains('active')).toBe(true);
+    expect($('.gameLanguageSelection__continue')!.textContent?.trim()).toBe('Weiter');
 
     await click('.gameLanguageSelection__continue');
     expect(played).toEqual(['openShop', 'take']);

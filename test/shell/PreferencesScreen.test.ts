@@ -150,6 +150,7 @@ describe('the preferences screen', () => {
   it('"Default" asks first: leaving the popup changes nothing, "Reset" brings back every default', async () => {
     await mount();
     vm.selectPreferenceLanguage('de');
+    await vi.waitFor(() => expect(runtime.settings.language).toBe('de'));
     runtime.settings.typewriterEnabled = false;
     await click(document.querySelector('.preferences__default'));
     const popup = runtime.game.popup;
@@ -182,14 +183,19 @@ describe('the preferences screen', () => {
     list.open = true;
     const german = document.querySelector('.preferencesLanguage__option[lang="de"]');
     await click(german);
-    expect(runtime.settings.language).toBe('de');
+    // The switch waits for the German interface texts; then the screen shows them.
+    await vi.waitFor(() => expect(runtime.settings.language).toBe('de'));
+    await nextTick();
     expect(document.documentElement.getAttribute('lang')).toBe('de-DE');
+    expect(document.querySelector('.preferencesScreen')?.textContent).toContain('Einstellungen');
     expect(list.open).toBe(false);
     expect(german?.classList.contains('active')).toBe(true);
     expect(document.querySelector('.preferencesLanguage__summary .preferencesLanguage__native')?.textContent).toBe('Deutsch');
     expect(sound.play).toHaveBeenCalledWith('openShop', undefined);
 
     await click(document.querySelector('.preferencesLanguage__option[lang="ar"]'));
+    await vi.waitFor(() => expect(runtime.settings.language).toBe('ar'));
+    await nextTick();
     expect(document.querySelector('.preferencesScreen')?.getAttribute('dir')).toBe('rtl');
     expect(document.querySelector('.preferencesInfo')?.classList.contains('preferencesInfo--left')).toBe(true);
   });

@@ -237,11 +237,12 @@ describe('developer switches', () => {
     ['de', 2, 'en'],
     ['xx', 1, 'en'],
     ['xx', -1, 'de'],
-  ])('from %s, %i place(s) on is %s', (current, direction, next) => {
+  ])('from %s, %i place(s) on is %s', async (current, direction, next) => {
     setLanguages({ en: {}, de: {}, fr: {} } as unknown as Record<string, LanguageDefinition>);
     settings.language = current;
     cycleLanguage(direction);
-    expect(setLanguage).toHaveBeenLastCalledWith(next);
+    // A language with interface texts switches once they have loaded.
+    await vi.waitFor(() => expect(setLanguage).toHaveBeenLastCalledWith(next));
   });
 
   it.each([

@@ -22,12 +22,12 @@ describe('the asset generator', () => {
   const scratch = mkdtempSync(join(tmpdir(), 'assets-'));
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-  it('writes exactly the committed tree, byte for byte (MP3 files aside, which need the encoder)', () => {
+  it('writes exactly the committed tree, byte for byte (MP3 files aside, which need the encoder, and the language fonts, which have their own generator)', () => {
     const run = spawnSync(process.execPath, ['tools/generate-assets.mjs', '--out', scratch, '--skip-mp3'], { cwd: root, encoding: 'utf8' });
     expect(run.stderr).toBe('');
     expect(run.status).toBe(0);
     const written = filesUnder(join(scratch, 'assets'));
-    const committed = filesUnder(join(root, 'assets')).filter((file) => !file.endsWith('.mp3'));
+    const committed = filesUnder(join(root, 'assets')).filter((file) => !file.endsWith('.mp3') && !file.startsWith('fonts/languages/'));
     expect(written).toEqual(committed);
     const differing = written.filter((file) => hashOf(join(scratch, 'assets', file)) !== hashOf(join(root, 'assets', file)));
     expect(differing).toEqual([]);

@@ -76,6 +76,7 @@ const FILLED: Record<string, string[]> = {
 function filledSource(english: EnglishLabel[], code = 'ar'): TranslationSource {
   const source = templateSource(english, code, null);
   for (const [name, texts] of Object.entries(FILLED)) source.labels[name]!.forEach((unit, at) => (unit.text = texts[at]!));
+  source.titles.$Scene_1!.text = 'البداية';
   return source;
 }
 
@@ -106,6 +107,7 @@ describe('reading the English script', () => {
   it.each([
     ['a narration whose quote never closes', '\n    "open\n  ', /never closed/],
     ['a text that would close its annotation', '\n    John:\n      a */ b\n  ', /unit 1 holds/],
+    ['a second graph title', '\n    @graph title "One"\n    @graph title "Two"\n  ', /more than one @graph title/],
   ])('refuses %s', (_case, text, message) => {
     expect(() => cutEnglishLabel('$A', text)).toThrow(message);
   });
@@ -126,11 +128,30 @@ describe('template', () => {
     expect(updated.labels.$Scene_1).toEqual(old.labels.$Scene_1);
   });
 
+  it('gives each titled label its English title and keeps a translated title while the English one stands', () => {
+    expect(templateSource(english, 'ar', null).titles).toEqual({ $Scene_1: { en: 'Start', text: '' } });
+    const old = filledSource(english);
+    expect(templateSource(english, 'ar', old).titles).toEqual({ $Scene_1: { en: 'Start', text: 'البداية' } });
+    const retitled = readEnglishScript(ENGLISH.replace('@graph title "Start"', '@graph title "Opening"').replace('    @day 12 August\n', '    @graph title "Chat"\n    @day 12 August\n'));
+    expect(templateSource(retitled, 'ar', old).titles).toEqual({ $Scene_1: { en: 'Opening', text: '' }, $Chat_1: { en: 'Chat', text: '' } });
+  });
+
+  it('reads a source written before titles had a place, and template adds them', () => {
+    const json = JSON.stringify({ language: 'ar', labels: filledSource(english).labels });
+    const source = parseTranslationSource(json);
+    expect(source.titles).toEqual({});
+    expect(checkSource(english, source, 'ar').map((problem) => `${problem.label}: ${problem.message}`)).toEqual(['$Scene_1: title: missing (run template)']);
+    const updated = templateSource(english, 'ar', source);
+    expect(updated.titles.$Scene_1).toEqual({ en: 'Start', text: '' });
+    expect(updated.labels).toEqual(source.labels);
+  });
+
   it('round-trips through the JSON file and refuses other shapes', () => {
     const source = filledSource(english);
     expect(parseTranslationSource(formatTranslationSource(source))).toEqual(JSON.parse(JSON.stringify(source)));
     expect(() => parseTranslationSource('{"language":"ar","labels":{"$A":[{"kind":"line","en":"","text":""}]}}')).toThrow(/kind/);
     expect(() => parseTranslationSource('[]')).toThrow();
+    expect(() => parseTranslationSource('{"language":"ar","titles":{"$A":"x"},"labels":{}}')).toThrow(/title of \$A/);
   });
 });
 
@@ -163,6 +184,32 @@ describe('checking a source before generating', () => {
     expect(problems[0]).toContain(`${label} ${unit + 1}:`);
   });
 
+  it.each([
+    ['an empty title', ' ', /the title is empty/],
+    ['a straight double quote', 'a "b"', /double quote/],
+    ['a backtick', 'a `b`', /backtick/],
+    ['a backslash', 'a\\b', /backslash/],
+    ['an interpolation', 'a ${b}', /\$\{/],
+    ['a line break', 'a\nb', /one line/],
+  ])('refuses a title with %s', (_case, text, message) => {
+    const source = filledSource(english);
+    source.titles.$Scene_1!.text = text;
+    const problems = checkSource(english, source, 'ar');
+    expect(problems).toHaveLength(1);
+    expect(`${problems[0]!.label}: ${problems[0]!.message}`).toMatch(new RegExp(`^\\$Scene_1: title: .*${message.source}`));
+    expect(() => generateAnnotatedFile(english, source, 'ar')).toThrow(message);
+  });
+
+  it('sends a title that no longer fits the English script back to template', () => {
+    const source = filledSource(english);
+    source.titles.$Scene_1!.en = 'Begin';
+    source.titles.$Chat_1 = { en: 'Chat', text: 'دردشة' };
+    expect(checkSource(english, source, 'ar').map((problem) => `${problem.label}: ${problem.message}`)).toEqual([
+      '$Chat_1: title: the English label has no graph title (run template)',
+      '$Scene_1: title: the English title differs from the English script (run template)',
+    ]);
+  });
+
   it('sends a source that no longer fits the English script back to template', () => {
     const source = filledSource(english);
     source.labels.$Chat_1!.pop();
@@ -188,7 +235,7 @@ describe('generating the annotated file', () => {
     expect([...labels.keys()]).toEqual(['$Scene_1_annotated_ar', '$Chat_1_annotated_ar', '$End_1_annotated_ar']);
     expect(labels.get('$Scene_1_annotated_ar')).toBe(lines(
       '',
-      '    @graph title "Start"',
+      '    @graph title "البداية"',
       '    @scene "roof"',
       '    /* EN_ACT:',
       '    frowning',
@@ -324,6 +371,12 @@ describe('deriving the plain file', () => {
     expect(derivePlainFile(annotated.replace(/\n/g, '\r\n'), 'ar')).toBe(derivePlainFile(annotated, 'ar'));
   });
 
+  it('carries the translated graph title, which has no annotation', () => {
+    const plain = derivePlainFile(generateAnnotatedFile(english, filledSource(english), 'ar'), 'ar');
+    expect(plain).toContain('function $Scene_1_ar() {\r\n  return `\r\n    @graph title "البداية"\r\n    @scene "roof"\r\n');
+    expect(plain).not.toContain('Start');
+  });
+
   it('refuses a file without the header or with an unclosed block', () => {
     expect(() => derivePlainFile('function $A_annotated_ar() {\n  return `x`;\n}\n', 'ar')).toThrow(/header/);
     const header = '// Generated by Scenor Helper.\n// Annotated translations for qlm/ar.\n// The game uses canonical labels for flow and reads these labels as translation sources.\n\n';
@@ -352,6 +405,11 @@ describe('the checker', () => {
     ['a stale plain file', { plain: files.plain.replace('أهلًا', 'مرحبًا') }, /plain file differs/],
     ['a missing plain file', { plain: null }, /no plain file/],
     ['an empty translation', { source: files.source.replace('"text": "ربما"', '"text": ""') }, /unit 7: the translation is empty/],
+    ['an empty title', { source: files.source.replace('"text": "البداية"', '"text": ""') }, /\$Scene_1: title: the title is empty/],
+    ['a hand edit of a title', { annotated: annotated.replace('"البداية"', '"بداية"') }, /\$Scene_1_annotated_ar: the graph title is not the source's translated title/],
+    ['the English title left in', { annotated: annotated.replace('"البداية"', '"Start"') }, /graph title is not the source's translated title/],
+    ['a title line lost', { annotated: annotated.replace('    @graph title "البداية"\n', '') }, /needs one @graph title line/],
+    ['a title line the English label lacks', { annotated: annotated.replace('    @day 12', '    @graph title "x"\n    @day 12') }, /\$Chat_1_annotated_ar: a @graph title line the English label does not have/],
   ])('finds %s', (_case, change, message) => {
     const errors = checkLanguage(english, { ...files, ...change });
     expect(errors.length).toBeGreaterThan(0);

@@ -4,7 +4,7 @@
 
 function $Ep1_start_qlm_annotated_ar() {
   return `
-    @graph title "Lantern Night"
+    @graph title "ليلة الفوانيس"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -340,7 +340,7 @@ function $intro_0_expanded_annotated_ar() {
 
 function $intro_0_post_prologue_annotated_ar() {
   return `
-    @graph title "The Morning After"
+    @graph title "صباح اليوم اللي بعده"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -1437,7 +1437,7 @@ function $Zozudoda_1_annotated_ar() {
 function $Dream_2_annotated_ar() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "رسالة من دريم"
     @day 22 أغسطس
     @story Dream.answered = false
     Dream:
@@ -1565,7 +1565,7 @@ function $Dream_2_ignore_annotated_ar() {
 
 function $Zozudoda_2_annotated_ar() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "ثيودورا عايزة تتكلم"
     @graph next $Rira_2_annotated_ar
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 23 أغسطس
@@ -1926,7 +1926,7 @@ function $Ep1_chat_1_check_qlm_annotated_ar() {
 
 function $Zodaz_1_annotated_ar() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "إيلي بتطمّن"
     @story Zodaz.buzzkill = true
     @system 23 أغسطس
     Zodaz:
@@ -2573,7 +2573,7 @@ function $Zodaz_1_tellHerToStop_annotated_ar() {
 
 function $Rira_2_annotated_ar() {
   return `
-    @graph title "The Gull Café"
+    @graph title "كافيه النوارس"
 
     @scene "1"
     Rira:
@@ -2804,7 +2804,7 @@ function $Rira_2_annotated_ar() {
 
 function $Ep1_end_qlm_annotated_ar() {
   return `
-  @graph title "To Be Continued"
+  @graph title "يتبع"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   /* EN:
   The lighthouse on Gull Rock stayed dark that night, but somewhere out on the water, something was waiting.

@@ -4,7 +4,7 @@
 
 function $Ep1_start_qlm_annotated_fr() {
   return `
-    @graph title "Lantern Night"
+    @graph title "La Nuit des Lanternes"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -340,7 +340,7 @@ function $intro_0_expanded_annotated_fr() {
 
 function $intro_0_post_prologue_annotated_fr() {
   return `
-    @graph title "The Morning After"
+    @graph title "Le lendemain matin"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -1437,7 +1437,7 @@ function $Zozudoda_1_annotated_fr() {
 function $Dream_2_annotated_fr() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "Un message de Dream"
     @day 22 août
     @story Dream.answered = false
     Dream:
@@ -1565,7 +1565,7 @@ function $Dream_2_ignore_annotated_fr() {
 
 function $Zozudoda_2_annotated_fr() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "Zozudoda veut parler"
     @graph next $Rira_2_annotated_fr
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 23 août
@@ -1926,7 +1926,7 @@ function $Ep1_chat_1_check_qlm_annotated_fr() {
 
 function $Zodaz_1_annotated_fr() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "Zodaz prend des nouvelles"
     @story Zodaz.buzzkill = true
     @system 23 août
     Zodaz:
@@ -2573,7 +2573,7 @@ function $Zodaz_1_tellHerToStop_annotated_fr() {
 
 function $Rira_2_annotated_fr() {
   return `
-    @graph title "The Gull Café"
+    @graph title "Le Gull Café"
 
     @scene "1"
     Rira:
@@ -2804,7 +2804,7 @@ function $Rira_2_annotated_fr() {
 
 function $Ep1_end_qlm_annotated_fr() {
   return `
-  @graph title "To Be Continued"
+  @graph title "À suivre"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   /* EN:
   The lighthouse on Gull Rock stayed dark that night, but somewhere out on the water, something was waiting.

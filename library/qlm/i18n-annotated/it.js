@@ -4,7 +4,7 @@
 
 function $Ep1_start_qlm_annotated_it() {
   return `
-    @graph title "Lantern Night"
+    @graph title "La Notte delle Lanterne"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -340,7 +340,7 @@ function $intro_0_expanded_annotated_it() {
 
 function $intro_0_post_prologue_annotated_it() {
   return `
-    @graph title "The Morning After"
+    @graph title "La mattina dopo"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -1437,7 +1437,7 @@ function $Zozudoda_1_annotated_it() {
 function $Dream_2_annotated_it() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "Un messaggio da Dream"
     @day 22 agosto
     @story Dream.answered = false
     Dream:
@@ -1565,7 +1565,7 @@ function $Dream_2_ignore_annotated_it() {
 
 function $Zozudoda_2_annotated_it() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "Zozudoda vuole parlare"
     @graph next $Rira_2_annotated_it
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 23 agosto
@@ -1926,7 +1926,7 @@ function $Ep1_chat_1_check_qlm_annotated_it() {
 
 function $Zodaz_1_annotated_it() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "Zodaz si fa sentire"
     @story Zodaz.buzzkill = true
     @system 23 agosto
     Zodaz:
@@ -2573,7 +2573,7 @@ function $Zodaz_1_tellHerToStop_annotated_it() {
 
 function $Rira_2_annotated_it() {
   return `
-    @graph title "The Gull Café"
+    @graph title "Il Gull Café"
 
     @scene "1"
     Rira:
@@ -2804,7 +2804,7 @@ function $Rira_2_annotated_it() {
 
 function $Ep1_end_qlm_annotated_it() {
   return `
-  @graph title "To Be Continued"
+  @graph title "Continua"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   /* EN:
   The lighthouse on Gull Rock stayed dark that night, but somewhere out on the water, something was waiting.

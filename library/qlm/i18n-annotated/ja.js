@@ -4,7 +4,7 @@
 
 function $Ep1_start_qlm_annotated_ja() {
   return `
-    @graph title "Lantern Night"
+    @graph title "ランタン祭りの夜"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -339,7 +339,7 @@ function $intro_0_expanded_annotated_ja() {
 
 function $intro_0_post_prologue_annotated_ja() {
   return `
-    @graph title "The Morning After"
+    @graph title "翌朝"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -1436,7 +1436,7 @@ function $Zozudoda_1_annotated_ja() {
 function $Dream_2_annotated_ja() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "Dreamからのメッセージ"
     @day 8月22日
     @story Dream.answered = false
     Dream:
@@ -1564,7 +1564,7 @@ function $Dream_2_ignore_annotated_ja() {
 
 function $Zozudoda_2_annotated_ja() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "テオドラからの相談"
     @graph next $Rira_2_annotated_ja
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 8月23日
@@ -1925,7 +1925,7 @@ function $Ep1_chat_1_check_qlm_annotated_ja() {
 
 function $Zodaz_1_annotated_ja() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "エリーからの連絡"
     @story Zodaz.buzzkill = true
     @system 8月23日
     Zodaz:
@@ -2572,7 +2572,7 @@ function $Zodaz_1_tellHerToStop_annotated_ja() {
 
 function $Rira_2_annotated_ja() {
   return `
-    @graph title "The Gull Café"
+    @graph title "カフェ・カモメ"
 
     @scene "1"
     Rira:
@@ -2803,7 +2803,7 @@ function $Rira_2_annotated_ja() {
 
 function $Ep1_end_qlm_annotated_ja() {
   return `
-  @graph title "To Be Continued"
+  @graph title "つづく"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   /* EN:
   The lighthouse on Gull Rock stayed dark that night, but somewhere out on the water, something was waiting.

@@ -4,7 +4,7 @@
 
 function $Ep1_start_qlm_annotated_ko() {
   return `
-    @graph title "Lantern Night"
+    @graph title "등불의 밤"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -338,7 +338,7 @@ function $intro_0_expanded_annotated_ko() {
 
 function $intro_0_post_prologue_annotated_ko() {
   return `
-    @graph title "The Morning After"
+    @graph title "다음 날 아침"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -1434,7 +1434,7 @@ function $Zozudoda_1_annotated_ko() {
 function $Dream_2_annotated_ko() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "드림의 메시지"
     @day 8월 22일
     @story Dream.answered = false
     Dream:
@@ -1562,7 +1562,7 @@ function $Dream_2_ignore_annotated_ko() {
 
 function $Zozudoda_2_annotated_ko() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "테오도라가 할 얘기가 있대"
     @graph next $Rira_2_annotated_ko
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 8월 23일
@@ -1923,7 +1923,7 @@ function $Ep1_chat_1_check_qlm_annotated_ko() {
 
 function $Zodaz_1_annotated_ko() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "엘리의 안부"
     @story Zodaz.buzzkill = true
     @system 8월 23일
     Zodaz:
@@ -2570,7 +2570,7 @@ function $Zodaz_1_tellHerToStop_annotated_ko() {
 
 function $Rira_2_annotated_ko() {
   return `
-    @graph title "The Gull Café"
+    @graph title "갈매기 카페"
 
     @scene "1"
     Rira:
@@ -2801,7 +2801,7 @@ function $Rira_2_annotated_ko() {
 
 function $Ep1_end_qlm_annotated_ko() {
   return `
-  @graph title "To Be Continued"
+  @graph title "다음 화에 계속"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   /* EN:
   The lighthouse on Gull Rock stayed dark that night, but somewhere out on the water, something was waiting.

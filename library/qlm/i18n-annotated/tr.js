@@ -4,7 +4,7 @@
 
 function $Ep1_start_qlm_annotated_tr() {
   return `
-    @graph title "Lantern Night"
+    @graph title "Fener Gecesi"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -339,7 +339,7 @@ function $intro_0_expanded_annotated_tr() {
 
 function $intro_0_post_prologue_annotated_tr() {
   return `
-    @graph title "The Morning After"
+    @graph title "Ertesi Sabah"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -1434,7 +1434,7 @@ function $Zozudoda_1_annotated_tr() {
 function $Dream_2_annotated_tr() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "Dream'den Bir Mesaj"
     @day 22 Ağustos
     @story Dream.answered = false
     Dream:
@@ -1562,7 +1562,7 @@ function $Dream_2_ignore_annotated_tr() {
 
 function $Zozudoda_2_annotated_tr() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "Zozudoda Konuşmak İstiyor"
     @graph next $Rira_2_annotated_tr
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 23 Ağustos
@@ -1923,7 +1923,7 @@ function $Ep1_chat_1_check_qlm_annotated_tr() {
 
 function $Zodaz_1_annotated_tr() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "Zodaz'dan Haber Var"
     @story Zodaz.buzzkill = true
     @system 23 Ağustos
     Zodaz:
@@ -2570,7 +2570,7 @@ function $Zodaz_1_tellHerToStop_annotated_tr() {
 
 function $Rira_2_annotated_tr() {
   return `
-    @graph title "The Gull Café"
+    @graph title "Martı Kafe"
 
     @scene "1"
     Rira:
@@ -2801,7 +2801,7 @@ function $Rira_2_annotated_tr() {
 
 function $Ep1_end_qlm_annotated_tr() {
   return `
-  @graph title "To Be Continued"
+  @graph title "Devam Edecek"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   /* EN:
   The lighthouse on Gull Rock stayed dark that night, but somewhere out on the water, something was waiting.

@@ -4,7 +4,7 @@
 
 function $Ep1_start_qlm_annotated_zh() {
   return `
-    @graph title "Lantern Night"
+    @graph title "灯笼夜"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -338,7 +338,7 @@ function $intro_0_expanded_annotated_zh() {
 
 function $intro_0_post_prologue_annotated_zh() {
   return `
-    @graph title "The Morning After"
+    @graph title "第二天早上"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -1429,7 +1429,7 @@ function $Zozudoda_1_annotated_zh() {
 function $Dream_2_annotated_zh() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "来自Dream的消息"
     @day 8月22日
     @story Dream.answered = false
     Dream:
@@ -1557,7 +1557,7 @@ function $Dream_2_ignore_annotated_zh() {
 
 function $Zozudoda_2_annotated_zh() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "Zozudoda想谈谈"
     @graph next $Rira_2_annotated_zh
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 8月23日
@@ -1918,7 +1918,7 @@ function $Ep1_chat_1_check_qlm_annotated_zh() {
 
 function $Zodaz_1_annotated_zh() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "Zodaz的问候"
     @story Zodaz.buzzkill = true
     @system 8月23日
     Zodaz:
@@ -2565,7 +2565,7 @@ function $Zodaz_1_tellHerToStop_annotated_zh() {
 
 function $Rira_2_annotated_zh() {
   return `
-    @graph title "The Gull Café"
+    @graph title "海鸥咖啡馆"
 
     @scene "1"
     Rira:
@@ -2796,7 +2796,7 @@ function $Rira_2_annotated_zh() {
 
 function $Ep1_end_qlm_annotated_zh() {
   return `
-  @graph title "To Be Continued"
+  @graph title "未完待续"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   /* EN:
   The lighthouse on Gull Rock stayed dark that night, but somewhere out on the water, something was waiting.

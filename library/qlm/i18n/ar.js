@@ -1,6 +1,6 @@
 function $Ep1_start_qlm_ar() {
   return `
-    @graph title "Lantern Night"
+    @graph title "ليلة الفوانيس"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -172,7 +172,7 @@ function $intro_0_expanded_ar() {
 
 function $intro_0_post_prologue_ar() {
   return `
-    @graph title "The Morning After"
+    @graph title "صباح اليوم اللي بعده"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -656,7 +656,7 @@ function $Zozudoda_1_ar() {
 function $Dream_2_ar() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "رسالة من دريم"
     @day 22 أغسطس
     @story Dream.answered = false
     Dream:
@@ -721,7 +721,7 @@ function $Dream_2_ignore_ar() {
 
 function $Zozudoda_2_ar() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "ثيودورا عايزة تتكلم"
     @graph next $Rira_2_ar
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 23 أغسطس
@@ -887,7 +887,7 @@ function $Ep1_chat_1_check_qlm_ar() {
 
 function $Zodaz_1_ar() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "إيلي بتطمّن"
     @story Zodaz.buzzkill = true
     @system 23 أغسطس
     Zodaz:
@@ -1158,7 +1158,7 @@ function $Zodaz_1_tellHerToStop_ar() {
 
 function $Rira_2_ar() {
   return `
-    @graph title "The Gull Café"
+    @graph title "كافيه النوارس"
 
     @scene "1"
     Rira:
@@ -1275,7 +1275,7 @@ function $Rira_2_ar() {
 
 function $Ep1_end_qlm_ar() {
   return `
-  @graph title "To Be Continued"
+  @graph title "يتبع"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   "الفنار اللي على صخرة النوارس فضل مطفي الليلة دي، بس في حتة برّه على المية، كان فيه حاجة مستنية."
 

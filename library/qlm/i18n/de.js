@@ -1,6 +1,6 @@
 function $Ep1_start_qlm_de() {
   return `
-    @graph title "Lantern Night"
+    @graph title "Laternennacht"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -172,7 +172,7 @@ function $intro_0_expanded_de() {
 
 function $intro_0_post_prologue_de() {
   return `
-    @graph title "The Morning After"
+    @graph title "Der Morgen danach"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -656,7 +656,7 @@ function $Zozudoda_1_de() {
 function $Dream_2_de() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "Eine Nachricht von Dream"
     @day 22. August
     @story Dream.answered = false
     Dream:
@@ -721,7 +721,7 @@ function $Dream_2_ignore_de() {
 
 function $Zozudoda_2_de() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "Zozudoda will reden"
     @graph next $Rira_2_de
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 23. August
@@ -887,7 +887,7 @@ function $Ep1_chat_1_check_qlm_de() {
 
 function $Zodaz_1_de() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "Zodaz meldet sich"
     @story Zodaz.buzzkill = true
     @system 23. August
     Zodaz:
@@ -1158,7 +1158,7 @@ function $Zodaz_1_tellHerToStop_de() {
 
 function $Rira_2_de() {
   return `
-    @graph title "The Gull Café"
+    @graph title "Das Gull Café"
 
     @scene "1"
     Rira:
@@ -1275,7 +1275,7 @@ function $Rira_2_de() {
 
 function $Ep1_end_qlm_de() {
   return `
-  @graph title "To Be Continued"
+  @graph title "Fortsetzung folgt"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   "Der Leuchtturm auf Gull Rock blieb in dieser Nacht dunkel, aber irgendwo draußen auf dem Wasser wartete etwas."
 

@@ -1,6 +1,6 @@
 function $Ep1_start_qlm_es() {
   return `
-    @graph title "Lantern Night"
+    @graph title "La Noche de los Farolillos"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -172,7 +172,7 @@ function $intro_0_expanded_es() {
 
 function $intro_0_post_prologue_es() {
   return `
-    @graph title "The Morning After"
+    @graph title "La mañana siguiente"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -656,7 +656,7 @@ function $Zozudoda_1_es() {
 function $Dream_2_es() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "Un mensaje de Dream"
     @day 22 de agosto
     @story Dream.answered = false
     Dream:
@@ -721,7 +721,7 @@ function $Dream_2_ignore_es() {
 
 function $Zozudoda_2_es() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "Zozudoda quiere hablar"
     @graph next $Rira_2_es
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 23 de agosto
@@ -887,7 +887,7 @@ function $Ep1_chat_1_check_qlm_es() {
 
 function $Zodaz_1_es() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "Zodaz da señales de vida"
     @story Zodaz.buzzkill = true
     @system 23 de agosto
     Zodaz:
@@ -1158,7 +1158,7 @@ function $Zodaz_1_tellHerToStop_es() {
 
 function $Rira_2_es() {
   return `
-    @graph title "The Gull Café"
+    @graph title "El Gull Café"
 
     @scene "1"
     Rira:
@@ -1275,7 +1275,7 @@ function $Rira_2_es() {
 
 function $Ep1_end_qlm_es() {
   return `
-  @graph title "To Be Continued"
+  @graph title "Continuará"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   "El faro de Gull Rock siguió a oscuras aquella noche, pero en algún lugar, sobre el agua, algo esperaba."
 

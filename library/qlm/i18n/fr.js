@@ -1,6 +1,6 @@
 function $Ep1_start_qlm_fr() {
   return `
-    @graph title "Lantern Night"
+    @graph title "La Nuit des Lanternes"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -172,7 +172,7 @@ function $intro_0_expanded_fr() {
 
 function $intro_0_post_prologue_fr() {
   return `
-    @graph title "The Morning After"
+    @graph title "Le lendemain matin"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -656,7 +656,7 @@ function $Zozudoda_1_fr() {
 function $Dream_2_fr() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "Un message de Dream"
     @day 22 août
     @story Dream.answered = false
     Dream:
@@ -721,7 +721,7 @@ function $Dream_2_ignore_fr() {
 
 function $Zozudoda_2_fr() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "Zozudoda veut parler"
     @graph next $Rira_2_fr
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 23 août
@@ -887,7 +887,7 @@ function $Ep1_chat_1_check_qlm_fr() {
 
 function $Zodaz_1_fr() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "Zodaz prend des nouvelles"
     @story Zodaz.buzzkill = true
     @system 23 août
     Zodaz:
@@ -1158,7 +1158,7 @@ function $Zodaz_1_tellHerToStop_fr() {
 
 function $Rira_2_fr() {
   return `
-    @graph title "The Gull Café"
+    @graph title "Le Gull Café"
 
     @scene "1"
     Rira:
@@ -1275,7 +1275,7 @@ function $Rira_2_fr() {
 
 function $Ep1_end_qlm_fr() {
   return `
-  @graph title "To Be Continued"
+  @graph title "À suivre"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   "Le phare de Gull Rock resta éteint cette nuit-là, mais quelque part sur l’eau, quelque chose attendait."
 

@@ -1,6 +1,6 @@
 function $Ep1_start_qlm_he() {
   return `
-    @graph title "Lantern Night"
+    @graph title "ליל הפנסים"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -172,7 +172,7 @@ function $intro_0_expanded_he() {
 
 function $intro_0_post_prologue_he() {
   return `
-    @graph title "The Morning After"
+    @graph title "הבוקר שאחרי"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -656,7 +656,7 @@ function $Zozudoda_1_he() {
 function $Dream_2_he() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "הודעה מדרים"
     @day 22 באוגוסט
     @story Dream.answered = false
     Dream:
@@ -721,7 +721,7 @@ function $Dream_2_ignore_he() {
 
 function $Zozudoda_2_he() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "תיאודורה רוצה לדבר"
     @graph next $Rira_2_he
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 23 באוגוסט
@@ -887,7 +887,7 @@ function $Ep1_chat_1_check_qlm_he() {
 
 function $Zodaz_1_he() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "אלי בודקת מה נשמע"
     @story Zodaz.buzzkill = true
     @system 23 באוגוסט
     Zodaz:
@@ -1158,7 +1158,7 @@ function $Zodaz_1_tellHerToStop_he() {
 
 function $Rira_2_he() {
   return `
-    @graph title "The Gull Café"
+    @graph title "קפה השחף"
 
     @scene "1"
     Rira:
@@ -1275,7 +1275,7 @@ function $Rira_2_he() {
 
 function $Ep1_end_qlm_he() {
   return `
-  @graph title "To Be Continued"
+  @graph title "המשך יבוא"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   "המגדלור על סלע השחפים נשאר חשוך באותו לילה, אבל אי שם על המים, משהו חיכה."
 

@@ -1,6 +1,6 @@
 function $Ep1_start_qlm_it() {
   return `
-    @graph title "Lantern Night"
+    @graph title "La Notte delle Lanterne"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -172,7 +172,7 @@ function $intro_0_expanded_it() {
 
 function $intro_0_post_prologue_it() {
   return `
-    @graph title "The Morning After"
+    @graph title "La mattina dopo"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -656,7 +656,7 @@ function $Zozudoda_1_it() {
 function $Dream_2_it() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "Un messaggio da Dream"
     @day 22 agosto
     @story Dream.answered = false
     Dream:
@@ -721,7 +721,7 @@ function $Dream_2_ignore_it() {
 
 function $Zozudoda_2_it() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "Zozudoda vuole parlare"
     @graph next $Rira_2_it
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 23 agosto
@@ -887,7 +887,7 @@ function $Ep1_chat_1_check_qlm_it() {
 
 function $Zodaz_1_it() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "Zodaz si fa sentire"
     @story Zodaz.buzzkill = true
     @system 23 agosto
     Zodaz:
@@ -1158,7 +1158,7 @@ function $Zodaz_1_tellHerToStop_it() {
 
 function $Rira_2_it() {
   return `
-    @graph title "The Gull Café"
+    @graph title "Il Gull Café"
 
     @scene "1"
     Rira:
@@ -1275,7 +1275,7 @@ function $Rira_2_it() {
 
 function $Ep1_end_qlm_it() {
   return `
-  @graph title "To Be Continued"
+  @graph title "Continua"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   "Quella notte il faro di Gull Rock rimase spento, ma da qualche parte, al largo, qualcosa stava aspettando."
 

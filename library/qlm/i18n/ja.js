@@ -1,6 +1,6 @@
 function $Ep1_start_qlm_ja() {
   return `
-    @graph title "Lantern Night"
+    @graph title "ランタン祭りの夜"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -171,7 +171,7 @@ function $intro_0_expanded_ja() {
 
 function $intro_0_post_prologue_ja() {
   return `
-    @graph title "The Morning After"
+    @graph title "翌朝"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -655,7 +655,7 @@ function $Zozudoda_1_ja() {
 function $Dream_2_ja() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "Dreamからのメッセージ"
     @day 8月22日
     @story Dream.answered = false
     Dream:
@@ -720,7 +720,7 @@ function $Dream_2_ignore_ja() {
 
 function $Zozudoda_2_ja() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "テオドラからの相談"
     @graph next $Rira_2_ja
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 8月23日
@@ -886,7 +886,7 @@ function $Ep1_chat_1_check_qlm_ja() {
 
 function $Zodaz_1_ja() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "エリーからの連絡"
     @story Zodaz.buzzkill = true
     @system 8月23日
     Zodaz:
@@ -1157,7 +1157,7 @@ function $Zodaz_1_tellHerToStop_ja() {
 
 function $Rira_2_ja() {
   return `
-    @graph title "The Gull Café"
+    @graph title "カフェ・カモメ"
 
     @scene "1"
     Rira:
@@ -1274,7 +1274,7 @@ function $Rira_2_ja() {
 
 function $Ep1_end_qlm_ja() {
   return `
-  @graph title "To Be Continued"
+  @graph title "つづく"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   "その夜、カモメ岩の灯台は暗いままだった。けれど海の向こうのどこかで、何かが待っていた。"
 

@@ -1,6 +1,6 @@
 function $Ep1_start_qlm_ko() {
   return `
-    @graph title "Lantern Night"
+    @graph title "등불의 밤"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -170,7 +170,7 @@ function $intro_0_expanded_ko() {
 
 function $intro_0_post_prologue_ko() {
   return `
-    @graph title "The Morning After"
+    @graph title "다음 날 아침"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -653,7 +653,7 @@ function $Zozudoda_1_ko() {
 function $Dream_2_ko() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "드림의 메시지"
     @day 8월 22일
     @story Dream.answered = false
     Dream:
@@ -718,7 +718,7 @@ function $Dream_2_ignore_ko() {
 
 function $Zozudoda_2_ko() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "테오도라가 할 얘기가 있대"
     @graph next $Rira_2_ko
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 8월 23일
@@ -884,7 +884,7 @@ function $Ep1_chat_1_check_qlm_ko() {
 
 function $Zodaz_1_ko() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "엘리의 안부"
     @story Zodaz.buzzkill = true
     @system 8월 23일
     Zodaz:
@@ -1155,7 +1155,7 @@ function $Zodaz_1_tellHerToStop_ko() {
 
 function $Rira_2_ko() {
   return `
-    @graph title "The Gull Café"
+    @graph title "갈매기 카페"
 
     @scene "1"
     Rira:
@@ -1272,7 +1272,7 @@ function $Rira_2_ko() {
 
 function $Ep1_end_qlm_ko() {
   return `
-  @graph title "To Be Continued"
+  @graph title "다음 화에 계속"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   "그날 밤 갈매기 바위의 등대는 끝내 어두운 채였다. 하지만 바다 저 너머 어딘가에서, 무언가가 기다리고 있었다."
 

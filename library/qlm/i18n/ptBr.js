@@ -1,6 +1,6 @@
 function $Ep1_start_qlm_ptBr() {
   return `
-    @graph title "Lantern Night"
+    @graph title "Noite das Lanternas"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -172,7 +172,7 @@ function $intro_0_expanded_ptBr() {
 
 function $intro_0_post_prologue_ptBr() {
   return `
-    @graph title "The Morning After"
+    @graph title "A manhã seguinte"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -656,7 +656,7 @@ function $Zozudoda_1_ptBr() {
 function $Dream_2_ptBr() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "Uma mensagem da Dream"
     @day 22 de agosto
     @story Dream.answered = false
     Dream:
@@ -721,7 +721,7 @@ function $Dream_2_ignore_ptBr() {
 
 function $Zozudoda_2_ptBr() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "A Zozudoda quer conversar"
     @graph next $Rira_2_ptBr
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 23 de agosto
@@ -887,7 +887,7 @@ function $Ep1_chat_1_check_qlm_ptBr() {
 
 function $Zodaz_1_ptBr() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "A Zodaz dá notícias"
     @story Zodaz.buzzkill = true
     @system 23 de agosto
     Zodaz:
@@ -1158,7 +1158,7 @@ function $Zodaz_1_tellHerToStop_ptBr() {
 
 function $Rira_2_ptBr() {
   return `
-    @graph title "The Gull Café"
+    @graph title "O Café Gaivota"
 
     @scene "1"
     Rira:
@@ -1275,7 +1275,7 @@ function $Rira_2_ptBr() {
 
 function $Ep1_end_qlm_ptBr() {
   return `
-  @graph title "To Be Continued"
+  @graph title "Continua"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   "O farol do Rochedo da Gaivota ficou apagado naquela noite, mas em algum lugar lá fora, na água, alguma coisa esperava."
 

@@ -1,6 +1,6 @@
 function $Ep1_start_qlm_ru() {
   return `
-    @graph title "Lantern Night"
+    @graph title "Ночь фонарей"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -172,7 +172,7 @@ function $intro_0_expanded_ru() {
 
 function $intro_0_post_prologue_ru() {
   return `
-    @graph title "The Morning After"
+    @graph title "Наутро"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -656,7 +656,7 @@ function $Zozudoda_1_ru() {
 function $Dream_2_ru() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "Сообщение от Dream"
     @day 22 августа
     @story Dream.answered = false
     Dream:
@@ -721,7 +721,7 @@ function $Dream_2_ignore_ru() {
 
 function $Zozudoda_2_ru() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "Теодора хочет поговорить"
     @graph next $Rira_2_ru
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 23 августа
@@ -887,7 +887,7 @@ function $Ep1_chat_1_check_qlm_ru() {
 
 function $Zodaz_1_ru() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "Элли на связи"
     @story Zodaz.buzzkill = true
     @system 23 августа
     Zodaz:
@@ -1158,7 +1158,7 @@ function $Zodaz_1_tellHerToStop_ru() {
 
 function $Rira_2_ru() {
   return `
-    @graph title "The Gull Café"
+    @graph title "Кафе «Чайка»"
 
     @scene "1"
     Rira:
@@ -1275,7 +1275,7 @@ function $Rira_2_ru() {
 
 function $Ep1_end_qlm_ru() {
   return `
-  @graph title "To Be Continued"
+  @graph title "Продолжение следует"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   "Маяк на Чаячьей скале в ту ночь так и не зажёгся, но где-то там, над водой, что-то ждало."
 

@@ -1,6 +1,6 @@
 function $Ep1_start_qlm_tr() {
   return `
-    @graph title "Lantern Night"
+    @graph title "Fener Gecesi"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -171,7 +171,7 @@ function $intro_0_expanded_tr() {
 
 function $intro_0_post_prologue_tr() {
   return `
-    @graph title "The Morning After"
+    @graph title "Ertesi Sabah"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -653,7 +653,7 @@ function $Zozudoda_1_tr() {
 function $Dream_2_tr() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "Dream'den Bir Mesaj"
     @day 22 Ağustos
     @story Dream.answered = false
     Dream:
@@ -718,7 +718,7 @@ function $Dream_2_ignore_tr() {
 
 function $Zozudoda_2_tr() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "Zozudoda Konuşmak İstiyor"
     @graph next $Rira_2_tr
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 23 Ağustos
@@ -884,7 +884,7 @@ function $Ep1_chat_1_check_qlm_tr() {
 
 function $Zodaz_1_tr() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "Zodaz'dan Haber Var"
     @story Zodaz.buzzkill = true
     @system 23 Ağustos
     Zodaz:
@@ -1155,7 +1155,7 @@ function $Zodaz_1_tellHerToStop_tr() {
 
 function $Rira_2_tr() {
   return `
-    @graph title "The Gull Café"
+    @graph title "Martı Kafe"
 
     @scene "1"
     Rira:
@@ -1272,7 +1272,7 @@ function $Rira_2_tr() {
 
 function $Ep1_end_qlm_tr() {
   return `
-  @graph title "To Be Continued"
+  @graph title "Devam Edecek"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   "Martı Kayası'ndaki deniz feneri o gece karanlık kaldı, ama denizin ötesinde bir yerde bir şey bekliyordu."
 

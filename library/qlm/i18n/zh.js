@@ -1,6 +1,6 @@
 function $Ep1_start_qlm_zh() {
   return `
-    @graph title "Lantern Night"
+    @graph title "灯笼夜"
     @folder "assets/images/labels/qlm/I/intro/0"
 
     @scene "roof_john"
@@ -170,7 +170,7 @@ function $intro_0_expanded_zh() {
 
 function $intro_0_post_prologue_zh() {
   return `
-    @graph title "The Morning After"
+    @graph title "第二天早上"
     @folder "assets/images/labels/qlm/I/intro/1"
 
     @scene "bedroom_morning"
@@ -648,7 +648,7 @@ function $Zozudoda_1_zh() {
 function $Dream_2_zh() {
   return `
     @graph terminal endGame reason="Dream waits for an answer beyond this episode"
-    @graph title "A Message from Dream"
+    @graph title "来自Dream的消息"
     @day 8月22日
     @story Dream.answered = false
     Dream:
@@ -713,7 +713,7 @@ function $Dream_2_ignore_zh() {
 
 function $Zozudoda_2_zh() {
   return `
-    @graph title "Zozudoda Wants to Talk"
+    @graph title "Zozudoda想谈谈"
     @graph next $Rira_2_zh
     @story Zozudoda.promisedToTalkToZodaz = false
     @day 8月23日
@@ -879,7 +879,7 @@ function $Ep1_chat_1_check_qlm_zh() {
 
 function $Zodaz_1_zh() {
   return `
-    @graph title "Zodaz Checks In"
+    @graph title "Zodaz的问候"
     @story Zodaz.buzzkill = true
     @system 8月23日
     Zodaz:
@@ -1150,7 +1150,7 @@ function $Zodaz_1_tellHerToStop_zh() {
 
 function $Rira_2_zh() {
   return `
-    @graph title "The Gull Café"
+    @graph title "海鸥咖啡馆"
 
     @scene "1"
     Rira:
@@ -1267,7 +1267,7 @@ function $Rira_2_zh() {
 
 function $Ep1_end_qlm_zh() {
   return `
-  @graph title "To Be Continued"
+  @graph title "未完待续"
   @scene "assets/images/posters/qlm/episode1_poster.jpg"
   "那一夜，海鸥岩上的灯塔始终没有再亮，可在远处的海面上，有什么东西正在等待。"
 

@@ -12,7 +12,7 @@ import type { Vm } from './Vm';
 import { game, persistent, phone, photoSwipeManager, player, scenor, settings } from '../../runtime';
 import { Settings } from '../../game/Settings';
 import { getCharacterDisplayNameInput, setCharacterDisplayNameInput } from '../../game/persistent';
-import { formatEventTime, formatMonthAndDay, ln, tu } from '../../localization/i18n';
+import { cn, formatEventTime, formatLocalizedDateTime, formatMonthAndDay, ln, tu } from '../../localization/i18n';
 import { languageOptions } from '../../localization/languages';
 import { switchLanguage } from '../languageSwitch';
 import { getCharacter } from '../methods/characters';
@@ -93,8 +93,16 @@ export const vmApp = defineVmPart({
     tu(key: unknown, fallback: unknown = key, vars: unknown = {}): unknown {
       return tu(key, fallback, vars);
     },
+    cn<T>(name: T): T {
+      return cn(name);
+    },
     ln(name: unknown): string {
       return ln(name);
+    },
+    /** A date with its time, month written out; "" for no date. */
+    formatDate(date: unknown): string {
+      if (date === undefined || date === null || date === '') return '';
+      return formatLocalizedDateTime(date, { year: 'numeric', month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' });
     },
     formatMonthAndDay(monthName: unknown, dayOfMonth: unknown): string {
       return formatMonthAndDay(monthName, dayOfMonth);

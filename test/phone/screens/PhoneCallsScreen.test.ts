@@ -3,6 +3,8 @@ import { createApp, h, nextTick, type App } from 'vue';
 import * as runtime from '../../../src/runtime';
 import { Phone } from '../../../src/phone/phone';
 import { applyPhoneSegmentApps } from '../../../src/phone/phone-segments';
+import { vmPhone } from '../../../src/phone/vmPhone';
+import { vmPhoneScreens } from '../../../src/phone/vmPhoneScreens';
 import PhoneLayer from '../../../src/phone/screens/PhoneLayer.vue';
 import type { Vm } from '../../../src/shell/vm/Vm';
 import { installWorld, testGame, type Loose } from '../world';
@@ -26,10 +28,13 @@ async function mount(messengerTheme: string): Promise<void> {
   Object.assign(world.player, { phoneMode: true, dayNum: 2 });
   phone.addCallGroup({ id: 'a', name: 'Mira', dayNum: 2, time: '9:00 PM', callAction: { type: 'timedNoAnswer' } });
   phone.addCallGroup({ id: 'b', name: 'Theo', dayNum: 1, time: '8:00 PM', callable: false });
-  phone.setApp('Phone');
   app = createApp({
     data: () => ({ game: runtime.game, player: runtime.player, phone: runtime.phone, phoneCallTimerKey: 0 }),
+    computed: { ...vmPhoneScreens.computed },
     methods: {
+      ...vmPhoneScreens.methods,
+      runPhoneApp: vmPhone.methods.runPhoneApp,
+      handlePhoneNavBackButton: vmPhone.methods.handlePhoneNavBackButton,
       tu: (key: unknown, fallback: unknown = key) => fallback,
       formatEventTime: (time: unknown) => String(time),
     },
@@ -39,6 +44,12 @@ async function mount(messengerTheme: string): Promise<void> {
   document.body.appendChild(element);
   root = app.mount(element) as unknown as Loose;
   runtime.setVm(root as unknown as Vm);
+  await settle();
+}
+
+/** Opens the Phone app the player's way, by its home-screen tile. */
+async function openPhoneApp(): Promise<void> {
+  (document.querySelector('.c-app__tile[data-app="Phone"]') as HTMLButtonElement).click();
   await settle();
 }
 
@@ -60,11 +71,16 @@ const texts = (selector: string): string[] => [...document.querySelectorAll(sele
 describe('the Phone app screen', () => {
   it('is not drawn in the classic messenger look', async () => {
     await mount('classic');
+    runtime.phone.setApp('Phone');
+    await settle();
     expect(document.querySelector('.c-phone-calls')).toBeNull();
   });
 
-  it('shows the log, calls a callable row, ignores the others, and goes back from the call screen', async () => {
+  it('opens from its tile; shows the log, calls a callable row, ignores the others, and goes back from the call screen', async () => {
     await mount('phone');
+    expect(document.querySelector('.c-phone-calls')).toBeNull();
+    await openPhoneApp();
+    expect(runtime.phone.app).toBe('Phone');
     expect(texts('.c-call-log__day')).toEqual(['Today', 'Yesterday']);
     const [mira, theo] = [...document.querySelectorAll<HTMLButtonElement>('.c-call-log__row')];
     expect(theo.disabled).toBe(true);
@@ -87,6 +103,7 @@ describe('the Phone app screen', () => {
 
   it('takes no input while a connected call reads story lines', async () => {
     await mount('phone');
+    await openPhoneApp();
     runtime.player.phoneDialogueMode = true;
     await nextTick();
     (document.querySelector('.c-call-log__row') as HTMLButtonElement).click();

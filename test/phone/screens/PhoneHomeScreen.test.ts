@@ -83,6 +83,20 @@ describe('the full phone look', () => {
     expect(root.querySelector('.c-phone-navbar__indicator')).not.toBeNull();
   });
 
+  it('draws an empty grid when the application object has no visible apps to give', async () => {
+    root = document.createElement('div');
+    document.body.appendChild(root);
+    mounted = createApp({
+      data: () => ({ phone: { app: 'Home', layer: 0 }, game: {}, player: {} }),
+      methods: { tu: (key: unknown, fallback?: unknown) => String(fallback ?? key) },
+      render: () => [h(PhoneHomeScreen), h(PhoneBars)],
+    });
+    mounted.mount(root);
+    await nextTick();
+    expect(root.querySelector('.c-app-grid')!.children).toHaveLength(0);
+    expect(root.querySelector('.c-phone-widget--tasks')!.textContent).toContain('No tasks');
+  });
+
   it.each([
     ['classic', true, true],
     ['classic', false, false],

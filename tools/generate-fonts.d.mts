@@ -1,0 +1,1 @@
+export function writeLanguageFonts(root: string, outDir: string): Promise<{ files: number; bytes: number }>;
