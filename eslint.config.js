@@ -35,8 +35,8 @@ export default tseslint.config(
     },
   },
   {
-    // Tests reach into records and fakes freely.
-    files: ['test/**'],
+    // Tests and benchmarks reach into records, fakes and the page freely.
+    files: ['test/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

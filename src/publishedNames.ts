@@ -16,7 +16,7 @@ import type { Save } from './game/Save';
 import type { Settings } from './game/Settings';
 import type { Player } from './game/Player';
 import type { ScenorLit } from './game/ScenorLit';
-import type { savePersistentState, setPersistentReactiveValue, getPersistentCharacterDisplayNameSignature } from './game/persistent';
+import type { savePersistentState, setPersistentReactiveValue, getPersistentCharacterDisplayNameSignature, getPersistentCharacterNameIds } from './game/persistent';
 import type { Character, getCharacterDisplayNameById, getCharacterLangDefault, getCharacterLocalizedDisplayName, getCharacterNameReplacementMap } from './messenger/Characters';
 import type { getPhoneSegment } from './phone/phone-segments';
 import type { Chat, refreshChatUI, setupChatSegmentByName } from './messenger/Chat';
@@ -56,6 +56,7 @@ export interface PublishedNames {
   savePersistentState: typeof savePersistentState;
   setPersistentReactiveValue: typeof setPersistentReactiveValue;
   getPersistentCharacterDisplayNameSignature: typeof getPersistentCharacterDisplayNameSignature;
+  getPersistentCharacterNameIds: typeof getPersistentCharacterNameIds;
   getCharacterDisplayNameById: typeof getCharacterDisplayNameById;
   getCharacterNameReplacementMap: typeof getCharacterNameReplacementMap;
   getCharacterLangDefault: typeof getCharacterLangDefault;

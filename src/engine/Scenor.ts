@@ -335,7 +335,7 @@ export class Scenor {
       this.isTyping = false;
     }
     this.pushLabel(name);
-    getPublished('Save')?.save(0);
+    getPublished('Save')?.requestAutosave();
   }
 
   pushLabel(name: string): void {
@@ -372,7 +372,7 @@ export class Scenor {
     if (player) player.labelName = name;
     this.appendSequence(LabelCache.prepare(name));
     this.recordLabelName(name);
-    getPublished('Save')?.save(0);
+    getPublished('Save')?.requestAutosave();
   }
 
   appendSequence(steps: unknown): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, type App } from 'vue';
 import * as runtime from '../../src/runtime';
 import { Game } from '../../src/game/Game';
@@ -15,6 +15,10 @@ import * as displayModes from '../../src/shell/displayModes';
 import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import { installMemoryStorage } from '../game/memoryStorage';
 import { mountMainMenu } from './mainMenuFixture';
+import { preloadLazyScreens } from '../../src/shell/screens/lazyScreen';
+
+// The panels are chunks of their own: fetched once, so each mount shows them at once.
+beforeAll(() => preloadLazyScreens());
 
 const PERSISTENT_KEY = 'ScenorLitPersistent:qlm';
 const TWO_EPISODES = 'test-menu-two-episodes';
