@@ -10,7 +10,7 @@
  */
 import { toRaw } from 'vue';
 import { getPublished, getPublishedFunction, labelFunctionNames, publish } from '../globals';
-import { registerClass } from '../classRegistry';
+import { registerClass, savedList, type SavedMembers } from '../classRegistry';
 import {
   dialogueBox,
   game,
@@ -244,6 +244,9 @@ export function applyStoryTextDirection(lang: string = getStoryTextLanguage()): 
 // ---------------------------------------------------------------------------------------------
 
 export class Scenor {
+  /** Saved members that hold records of saved classes. */
+  static savedMembers: SavedMembers = { sequence: savedList('Step') };
+
   static defaultSkipBufferTime = SKIP_BUFFER_TIME;
 
   className: string;

@@ -6,7 +6,7 @@
  */
 import { getPublishedFunction, publish } from '../globals';
 import { buildings, characters, game, phone, player as currentPlayer, scenor, setPlayer } from '../runtime';
-import { registerClass } from '../classRegistry';
+import { registerClass, savedMap, type SavedMembers, savedOne } from '../classRegistry';
 import type { FieldType } from './restore';
 import type { Episode, EpisodeFlagOptions, EpisodeRef } from './Episode';
 import { Character } from '../messenger/Characters';
@@ -103,6 +103,16 @@ function rollbackRunner(): RollbackRunner | null {
 }
 
 export class Player {
+  /** Saved members that hold records of saved classes. */
+  static savedMembers: SavedMembers = {
+    label: savedOne('Label'),
+    currentScene: savedOne('Label'),
+    characters: savedMap('Character'),
+    phone: savedOne('Phone'),
+    buildings: savedMap('Building'),
+    currentBuilding: savedOne('Building'),
+  };
+
   className: string;
 
   // Modes and surfaces

@@ -7,7 +7,7 @@
  * per-language names, the external name table and the protagonist name list.
  */
 import { publish, requirePublished } from '../globals';
-import { registerClass } from '../classRegistry';
+import { registerClass, type SavedMembers, savedOne } from '../classRegistry';
 import { ACTIVE_GAME, characterBase, game, persistent, player, settings } from '../runtime';
 import {
   ensurePersistentCharacterDisplayNames,
@@ -103,6 +103,9 @@ export function lookupCharacter(name: unknown): Character | null {
 // The record
 
 export class Character {
+  /** Saved members that hold records of saved classes. */
+  static savedMembers: SavedMembers = { instagramProfile: savedOne('InstagramProfile') };
+
   /**
    * The key form of every character id: trimmed, first character upper case, the rest
    * lower case ("ZODAZ" and "zodaz" both give "Zodaz"); a blank name gives "".

@@ -7,7 +7,7 @@
  * building exists.
  */
 import { publish } from '../globals';
-import { registerClass } from '../classRegistry';
+import { registerClass, savedList, type SavedMembers } from '../classRegistry';
 import { ACTIVE_GAME, buildings, game, phone, player, setBuildings } from '../runtime';
 import { getFilename } from '../media/pictureAddresses';
 import { hasOwn, isRecord } from '../records';
@@ -169,6 +169,9 @@ export class Location {
 // Buildings
 
 export class Building {
+  /** Saved members that hold records of saved classes. */
+  static savedMembers: SavedMembers = { sublocations: savedList('Location') };
+
   className = 'Building';
   name: string;
   /** When set, a tap on the node pushes this label instead of opening the building. */

@@ -8,7 +8,7 @@
  */
 import { toRaw } from 'vue';
 import { publish } from '../globals';
-import { registerClass } from '../classRegistry';
+import { registerClass, savedList, savedMap, type SavedMembers } from '../classRegistry';
 import { game, phone, player, scenor, setPhone, vanTor, vm } from '../runtime';
 import { getFilename } from '../media/pictureAddresses';
 import { GAME_CONFIGS, type GamePhoneDefaults } from '../game/modules/app/game-configs';
@@ -254,6 +254,9 @@ export class PhoneCall extends CallEntry {
 }
 
 export class PhoneCallGroup extends CallEntry {
+  /** Saved members that hold records of saved classes. */
+  static savedMembers: SavedMembers = { calls: savedList('PhoneCall') };
+
   override className = 'PhoneCallGroup';
   id?: string | number;
   count = 1;
@@ -447,6 +450,9 @@ export interface CalendarEvent {
 // The phone
 
 export class Phone {
+  /** Saved members that hold records of saved classes. */
+  static savedMembers: SavedMembers = { apps: savedMap('PhoneApp'), callHistory: savedList('PhoneCallGroup') };
+
   className = 'Phone';
   /** Computed theme of the status bar, "white" or "black". */
   statusBarTheme: string = 'white';
