@@ -83,9 +83,12 @@ export function lookedUpKeys(root) {
   return found;
 }
 
-/** Every text literal of the program. */
+/**
+ * Every text literal of the program, and every key looked up literally (which counts even
+ * where it sits inside a template's attribute value, `:aria-label="tu('Reply')"`).
+ */
 export function programLiterals(root) {
-  const literals = new Set();
+  const literals = new Set(lookedUpKeys(root).keys());
   for (const file of programFiles(root)) {
     const source = readFileSync(file, 'utf8');
     for (let i = 0; i < source.length; i++) {

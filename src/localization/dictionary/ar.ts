@@ -214,5 +214,22 @@ const texts: Record<string, string> = {
   'Tonight': 'الليلة',
   'Locations': 'الأماكن',
   'Accessible': 'متاح',
+  // This build's own texts.
+  'Picture unavailable': 'الصورة غير متاحة',
+  'Random name': 'اسم عشوائي',
+  'Load failed': 'فشل التحميل',
+  'This save could not be loaded. Your game was left as it was.': 'تعذّر تحميل هذا الحفظ. لعبتك بقيت كما هي.',
+  'Reply': 'الرد',
+  'Reactions': 'التفاعلات',
+  'Message': 'رسالة',
+  'Save failed': 'فشل الحفظ',
+  'The game could not be saved: the storage is full or unavailable. Earlier saves are kept.': 'تعذّر حفظ اللعبة: مساحة التخزين ممتلئة أو غير متاحة. الحفظ السابق ما زال موجودًا.',
+  'Preferences not saved': 'لم تُحفظ التفضيلات',
+  'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'تعذّر حفظ تفضيلاتك: مساحة التخزين ممتلئة أو غير متاحة. ستبقى كما كانت بعد إعادة التحميل.',
+  'Progress not saved': 'لم يُحفظ التقدم',
+  'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'تعذّر حفظ الأسماء وما تم فتحه: مساحة التخزين ممتلئة أو غير متاحة. ستبقى كما كانت بعد إعادة التحميل.',
+  'The autosave could not be kept aside: the storage is full or unavailable.': 'تعذّر الاحتفاظ بنسخة من الحفظ التلقائي: مساحة التخزين ممتلئة أو غير متاحة.',
+  'Autosave not loaded': 'لم يُحمَّل الحفظ التلقائي',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'تعذّر تحميل الحفظ التلقائي، فتم الاحتفاظ به جانبًا. ستبدأ لعبة جديدة، وباقي ملفات الحفظ ما زالت موجودة.',
 };
 export default texts;

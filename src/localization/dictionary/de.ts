@@ -214,5 +214,22 @@ const texts: Record<string, string> = {
   'Tonight': 'Heute Abend',
   'Locations': 'Orte',
   'Accessible': 'Zugänglich',
+  // This build's own texts.
+  'Picture unavailable': 'Bild nicht verfügbar',
+  'Random name': 'Zufälliger Name',
+  'Load failed': 'Laden fehlgeschlagen',
+  'This save could not be loaded. Your game was left as it was.': 'Dieser Spielstand konnte nicht geladen werden. Dein Spiel bleibt unverändert.',
+  'Reply': 'Antworten',
+  'Reactions': 'Reaktionen',
+  'Message': 'Nachricht',
+  'Save failed': 'Speichern fehlgeschlagen',
+  'The game could not be saved: the storage is full or unavailable. Earlier saves are kept.': 'Das Spiel konnte nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar. Frühere Spielstände bleiben erhalten.',
+  'Preferences not saved': 'Einstellungen nicht gespeichert',
+  'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'Deine Einstellungen konnten nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar. Nach dem Neuladen gelten die bisherigen.',
+  'Progress not saved': 'Fortschritt nicht gespeichert',
+  'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'Namen und Freischaltungen konnten nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar. Nach dem Neuladen gilt der bisherige Stand.',
+  'The autosave could not be kept aside: the storage is full or unavailable.': 'Der automatische Spielstand konnte nicht beiseitegelegt werden: Der Speicher ist voll oder nicht verfügbar.',
+  'Autosave not loaded': 'Autospeicherstand nicht geladen',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Der automatische Spielstand konnte nicht geladen werden und wurde beiseitegelegt. Ein neues Spiel beginnt; deine anderen Spielstände bleiben erhalten.',
 };
 export default texts;

@@ -214,5 +214,22 @@ const texts: Record<string, string> = {
   'Tonight': 'Esta noche',
   'Locations': 'Lugares',
   'Accessible': 'Accesible',
+  // This build's own texts.
+  'Picture unavailable': 'Imagen no disponible',
+  'Random name': 'Nombre aleatorio',
+  'Load failed': 'Error al cargar',
+  'This save could not be loaded. Your game was left as it was.': 'No se pudo cargar esta partida guardada. Tu partida sigue como estaba.',
+  'Reply': 'Responder',
+  'Reactions': 'Reacciones',
+  'Message': 'Mensaje',
+  'Save failed': 'Error al guardar',
+  'The game could not be saved: the storage is full or unavailable. Earlier saves are kept.': 'No se pudo guardar la partida: el almacenamiento está lleno o no está disponible. Se conservan las partidas anteriores.',
+  'Preferences not saved': 'Preferencias no guardadas',
+  'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'No se pudieron guardar tus preferencias: el almacenamiento está lleno o no está disponible. Seguirán como estaban tras recargar.',
+  'Progress not saved': 'Progreso no guardado',
+  'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'No se pudieron guardar los nombres ni los desbloqueos: el almacenamiento está lleno o no está disponible. Seguirán como estaban tras recargar.',
+  'The autosave could not be kept aside: the storage is full or unavailable.': 'No se pudo apartar el autoguardado: el almacenamiento está lleno o no está disponible.',
+  'Autosave not loaded': 'Autoguardado no cargado',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'No se pudo cargar el autoguardado y se apartó. Empieza una partida nueva; se conservan tus otras partidas guardadas.',
 };
 export default texts;

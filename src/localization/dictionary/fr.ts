@@ -214,5 +214,22 @@ const texts: Record<string, string> = {
   'Tonight': 'Ce soir',
   'Locations': 'Lieux',
   'Accessible': 'Accessible',
+  // This build's own texts.
+  'Picture unavailable': 'Image indisponible',
+  'Random name': 'Nom aléatoire',
+  'Load failed': 'Échec du chargement',
+  'This save could not be loaded. Your game was left as it was.': 'Impossible de charger cette sauvegarde. Votre partie est restée telle quelle.',
+  'Reply': 'Répondre',
+  'Reactions': 'Réactions',
+  'Message': 'Message',
+  'Save failed': 'Échec de la sauvegarde',
+  'The game could not be saved: the storage is full or unavailable. Earlier saves are kept.': 'Impossible de sauvegarder la partie : le stockage est plein ou indisponible. Les sauvegardes précédentes sont conservées.',
+  'Preferences not saved': 'Préférences non enregistrées',
+  'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'Impossible d’enregistrer vos préférences : le stockage est plein ou indisponible. Elles resteront inchangées après un rechargement.',
+  'Progress not saved': 'Progression non enregistrée',
+  'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'Impossible d’enregistrer les noms et les déblocages : le stockage est plein ou indisponible. Ils resteront inchangés après un rechargement.',
+  'The autosave could not be kept aside: the storage is full or unavailable.': 'Impossible de mettre la sauvegarde automatique de côté : le stockage est plein ou indisponible.',
+  'Autosave not loaded': 'Sauvegarde automatique non chargée',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Impossible de charger la sauvegarde automatique ; elle a été mise de côté. Une nouvelle partie commence ; vos autres sauvegardes sont conservées.',
 };
 export default texts;

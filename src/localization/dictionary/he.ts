@@ -214,5 +214,22 @@ const texts: Record<string, string> = {
   'Tonight': 'הערב',
   'Locations': 'מקומות',
   'Accessible': 'נגיש',
+  // This build's own texts.
+  'Picture unavailable': 'התמונה לא זמינה',
+  'Random name': 'שם אקראי',
+  'Load failed': 'הטעינה נכשלה',
+  'This save could not be loaded. Your game was left as it was.': 'לא ניתן לטעון את השמירה הזו. המשחק נשאר כפי שהיה.',
+  'Reply': 'תשובה',
+  'Reactions': 'תגובות',
+  'Message': 'הודעה',
+  'Save failed': 'השמירה נכשלה',
+  'The game could not be saved: the storage is full or unavailable. Earlier saves are kept.': 'לא ניתן לשמור את המשחק: האחסון מלא או לא זמין. השמירות הקודמות נשמרו.',
+  'Preferences not saved': 'ההעדפות לא נשמרו',
+  'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'לא ניתן לשמור את ההעדפות: האחסון מלא או לא זמין. אחרי טעינה מחדש הן יישארו כפי שהיו.',
+  'Progress not saved': 'ההתקדמות לא נשמרה',
+  'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'לא ניתן לשמור שמות ותכנים שנפתחו: האחסון מלא או לא זמין. אחרי טעינה מחדש הם יישארו כפי שהיו.',
+  'The autosave could not be kept aside: the storage is full or unavailable.': 'לא ניתן לשמור בצד את השמירה האוטומטית: האחסון מלא או לא זמין.',
+  'Autosave not loaded': 'השמירה האוטומטית לא נטענה',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'לא ניתן לטעון את השמירה האוטומטית, והיא נשמרה בצד. מתחיל משחק חדש; השמירות האחרות נשמרו.',
 };
 export default texts;

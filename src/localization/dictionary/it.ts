@@ -214,5 +214,22 @@ const texts: Record<string, string> = {
   'Tonight': 'Stasera',
   'Locations': 'Luoghi',
   'Accessible': 'Accessibile',
+  // This build's own texts.
+  'Picture unavailable': 'Immagine non disponibile',
+  'Random name': 'Nome casuale',
+  'Load failed': 'Caricamento non riuscito',
+  'This save could not be loaded. Your game was left as it was.': 'Impossibile caricare questo salvataggio. La tua partita è rimasta com’era.',
+  'Reply': 'Rispondi',
+  'Reactions': 'Reazioni',
+  'Message': 'Messaggio',
+  'Save failed': 'Salvataggio non riuscito',
+  'The game could not be saved: the storage is full or unavailable. Earlier saves are kept.': 'Impossibile salvare la partita: la memoria è piena o non disponibile. I salvataggi precedenti restano.',
+  'Preferences not saved': 'Preferenze non salvate',
+  'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'Impossibile salvare le preferenze: la memoria è piena o non disponibile. Dopo un ricaricamento resteranno com’erano.',
+  'Progress not saved': 'Progressi non salvati',
+  'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'Impossibile salvare nomi e sblocchi: la memoria è piena o non disponibile. Dopo un ricaricamento resteranno com’erano.',
+  'The autosave could not be kept aside: the storage is full or unavailable.': 'Impossibile mettere da parte il salvataggio automatico: la memoria è piena o non disponibile.',
+  'Autosave not loaded': 'Salvataggio automatico non caricato',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Impossibile caricare il salvataggio automatico, che è stato messo da parte. Inizia una nuova partita; gli altri salvataggi restano.',
 };
 export default texts;

@@ -214,5 +214,22 @@ const texts: Record<string, string> = {
   'Tonight': '今夜',
   'Locations': '場所',
   'Accessible': '利用可能',
+  // This build's own texts.
+  'Picture unavailable': '画像を表示できません',
+  'Random name': 'ランダムな名前',
+  'Load failed': 'ロード失敗',
+  'This save could not be loaded. Your game was left as it was.': 'このセーブデータをロードできませんでした。ゲームはそのままです。',
+  'Reply': '返信',
+  'Reactions': 'リアクション',
+  'Message': 'メッセージ',
+  'Save failed': 'セーブ失敗',
+  'The game could not be saved: the storage is full or unavailable. Earlier saves are kept.': 'ゲームをセーブできませんでした。ストレージが満杯か使用できません。以前のセーブデータは残っています。',
+  'Preferences not saved': '設定を保存できませんでした',
+  'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.': '設定を保存できませんでした。ストレージが満杯か使用できません。再読み込み後は以前の設定のままです。',
+  'Progress not saved': '進行状況を保存できませんでした',
+  'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.': '名前と解放状況を保存できませんでした。ストレージが満杯か使用できません。再読み込み後は以前のままです。',
+  'The autosave could not be kept aside: the storage is full or unavailable.': 'オートセーブを退避できませんでした。ストレージが満杯か使用できません。',
+  'Autosave not loaded': 'オートセーブをロードできませんでした',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'オートセーブをロードできなかったため、別に保管しました。新しいゲームを始めます。ほかのセーブデータは残っています。',
 };
 export default texts;

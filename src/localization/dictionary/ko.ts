@@ -214,5 +214,22 @@ const texts: Record<string, string> = {
   'Tonight': '오늘 밤',
   'Locations': '장소',
   'Accessible': '이용 가능',
+  // This build's own texts.
+  'Picture unavailable': '이미지를 표시할 수 없음',
+  'Random name': '무작위 이름',
+  'Load failed': '불러오기 실패',
+  'This save could not be loaded. Your game was left as it was.': '이 저장 데이터를 불러올 수 없습니다. 게임은 그대로 유지됩니다.',
+  'Reply': '답장',
+  'Reactions': '반응',
+  'Message': '메시지',
+  'Save failed': '저장 실패',
+  'The game could not be saved: the storage is full or unavailable. Earlier saves are kept.': '게임을 저장할 수 없습니다. 저장 공간이 가득 찼거나 사용할 수 없습니다. 이전 저장 데이터는 유지됩니다.',
+  'Preferences not saved': '설정이 저장되지 않음',
+  'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.': '설정을 저장할 수 없습니다. 저장 공간이 가득 찼거나 사용할 수 없습니다. 새로고침하면 이전 설정으로 돌아갑니다.',
+  'Progress not saved': '진행 상황이 저장되지 않음',
+  'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.': '이름과 해금 내용을 저장할 수 없습니다. 저장 공간이 가득 찼거나 사용할 수 없습니다. 새로고침하면 이전 상태로 돌아갑니다.',
+  'The autosave could not be kept aside: the storage is full or unavailable.': '자동 저장을 따로 보관할 수 없습니다. 저장 공간이 가득 찼거나 사용할 수 없습니다.',
+  'Autosave not loaded': '자동 저장을 불러오지 못함',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': '자동 저장을 불러올 수 없어 따로 보관했습니다. 새 게임을 시작합니다. 다른 저장 데이터는 유지됩니다.',
 };
 export default texts;

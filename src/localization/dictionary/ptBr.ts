@@ -214,5 +214,22 @@ const texts: Record<string, string> = {
   'Tonight': 'Hoje à noite',
   'Locations': 'Locais',
   'Accessible': 'Acessível',
+  // This build's own texts.
+  'Picture unavailable': 'Imagem indisponível',
+  'Random name': 'Nome aleatório',
+  'Load failed': 'Falha ao carregar',
+  'This save could not be loaded. Your game was left as it was.': 'Não foi possível carregar este save. Seu jogo continua como estava.',
+  'Reply': 'Responder',
+  'Reactions': 'Reações',
+  'Message': 'Mensagem',
+  'Save failed': 'Falha ao salvar',
+  'The game could not be saved: the storage is full or unavailable. Earlier saves are kept.': 'Não foi possível salvar o jogo: o armazenamento está cheio ou indisponível. Os saves anteriores foram mantidos.',
+  'Preferences not saved': 'Preferências não salvas',
+  'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'Não foi possível salvar suas preferências: o armazenamento está cheio ou indisponível. Elas continuam como estavam após recarregar.',
+  'Progress not saved': 'Progresso não salvo',
+  'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'Não foi possível salvar nomes e desbloqueios: o armazenamento está cheio ou indisponível. Eles continuam como estavam após recarregar.',
+  'The autosave could not be kept aside: the storage is full or unavailable.': 'Não foi possível guardar à parte o salvamento automático: o armazenamento está cheio ou indisponível.',
+  'Autosave not loaded': 'Salvamento automático não carregado',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Não foi possível carregar o salvamento automático; ele foi guardado à parte. Um novo jogo começa; seus outros saves foram mantidos.',
 };
 export default texts;

@@ -214,5 +214,22 @@ const texts: Record<string, string> = {
   'Tonight': 'Сегодня вечером',
   'Locations': 'Места',
   'Accessible': 'Доступно',
+  // This build's own texts.
+  'Picture unavailable': 'Изображение недоступно',
+  'Random name': 'Случайное имя',
+  'Load failed': 'Ошибка загрузки',
+  'This save could not be loaded. Your game was left as it was.': 'Не удалось загрузить это сохранение. Ваша игра осталась без изменений.',
+  'Reply': 'Ответ',
+  'Reactions': 'Реакции',
+  'Message': 'Написать',
+  'Save failed': 'Ошибка сохранения',
+  'The game could not be saved: the storage is full or unavailable. Earlier saves are kept.': 'Не удалось сохранить игру: хранилище заполнено или недоступно. Прежние сохранения не затронуты.',
+  'Preferences not saved': 'Настройки не сохранены',
+  'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'Не удалось сохранить настройки: хранилище заполнено или недоступно. После перезагрузки останутся прежние.',
+  'Progress not saved': 'Прогресс не сохранён',
+  'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'Не удалось сохранить имена и открытое: хранилище заполнено или недоступно. После перезагрузки всё останется как было.',
+  'The autosave could not be kept aside: the storage is full or unavailable.': 'Не удалось отложить автосохранение: хранилище заполнено или недоступно.',
+  'Autosave not loaded': 'Автосохранение не загружено',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Не удалось загрузить автосохранение, оно отложено отдельно. Начинается новая игра; остальные сохранения не затронуты.',
 };
 export default texts;

@@ -214,5 +214,22 @@ const texts: Record<string, string> = {
   'Tonight': 'Bu gece',
   'Locations': 'Konumlar',
   'Accessible': 'Erişilebilir',
+  // This build's own texts.
+  'Picture unavailable': 'Resim kullanılamıyor',
+  'Random name': 'Rastgele isim',
+  'Load failed': 'Yükleme başarısız',
+  'This save could not be loaded. Your game was left as it was.': 'Bu kayıt yüklenemedi. Oyunun olduğu gibi bırakıldı.',
+  'Reply': 'Yanıtla',
+  'Reactions': 'Tepkiler',
+  'Message': 'Mesaj',
+  'Save failed': 'Kayıt başarısız',
+  'The game could not be saved: the storage is full or unavailable. Earlier saves are kept.': 'Oyun kaydedilemedi: depolama alanı dolu ya da kullanılamıyor. Önceki kayıtlar korunuyor.',
+  'Preferences not saved': 'Tercihler kaydedilmedi',
+  'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'Tercihlerin kaydedilemedi: depolama alanı dolu ya da kullanılamıyor. Yeniden yüklemeden sonra eski hâlinde kalacaklar.',
+  'Progress not saved': 'İlerleme kaydedilmedi',
+  'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'İsimler ve açılan içerikler kaydedilemedi: depolama alanı dolu ya da kullanılamıyor. Yeniden yüklemeden sonra eski hâlinde kalacaklar.',
+  'The autosave could not be kept aside: the storage is full or unavailable.': 'Otomatik kayıt ayrı bir yere alınamadı: depolama alanı dolu ya da kullanılamıyor.',
+  'Autosave not loaded': 'Otomatik kayıt yüklenmedi',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Otomatik kayıt yüklenemedi ve ayrı bir yere alındı. Yeni bir oyun başlıyor; diğer kayıtların korunuyor.',
 };
 export default texts;

@@ -214,5 +214,22 @@ const texts: Record<string, string> = {
   'Tonight': '今晚',
   'Locations': '地点',
   'Accessible': '可前往',
+  // This build's own texts.
+  'Picture unavailable': '图片无法显示',
+  'Random name': '随机名字',
+  'Load failed': '读取失败',
+  'This save could not be loaded. Your game was left as it was.': '无法读取此存档。你的游戏保持原样。',
+  'Reply': '回复',
+  'Reactions': '表情回应',
+  'Message': '发消息',
+  'Save failed': '保存失败',
+  'The game could not be saved: the storage is full or unavailable. Earlier saves are kept.': '无法保存游戏：存储空间已满或不可用。之前的存档仍然保留。',
+  'Preferences not saved': '设置未保存',
+  'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.': '无法保存你的设置：存储空间已满或不可用。重新加载后设置将保持原样。',
+  'Progress not saved': '进度未保存',
+  'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.': '无法保存名字和解锁内容：存储空间已满或不可用。重新加载后将保持原样。',
+  'The autosave could not be kept aside: the storage is full or unavailable.': '无法另存自动存档：存储空间已满或不可用。',
+  'Autosave not loaded': '自动存档未读取',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': '无法读取自动存档，已将其另行保存。将开始新游戏；你的其他存档仍然保留。',
 };
 export default texts;
