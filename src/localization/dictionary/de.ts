@@ -228,8 +228,8 @@ const texts: Record<string, string> = {
   'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'Deine Einstellungen konnten nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar. Nach dem Neuladen gelten die bisherigen.',
   'Progress not saved': 'Fortschritt nicht gespeichert',
   'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.': 'Namen und Freischaltungen konnten nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar. Nach dem Neuladen gilt der bisherige Stand.',
-  'The autosave could not be kept aside: the storage is full or unavailable.': 'Der automatische Spielstand konnte nicht beiseitegelegt werden: Der Speicher ist voll oder nicht verfügbar.',
-  'Autosave not loaded': 'Autospeicherstand nicht geladen',
-  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Der automatische Spielstand konnte nicht geladen werden und wurde beiseitegelegt. Ein neues Spiel beginnt; deine anderen Spielstände bleiben erhalten.',
+  'The autosave could not be kept aside: the storage is full or unavailable.': 'Die Autospeicherung konnte nicht beiseitegelegt werden: Der Speicher ist voll oder nicht verfügbar.',
+  'Autosave not loaded': 'Autospeicherung nicht geladen',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Die Autospeicherung konnte nicht geladen werden und wurde beiseitegelegt. Ein neues Spiel beginnt; deine anderen Spielstände bleiben erhalten.',
 };
 export default texts;
