@@ -3,7 +3,8 @@
  *
  * A key is the exact English text the interface shows (letter case and punctuation
  * included), or a symbolic key whose English text the caller passes as fallback
- * ("phoneNav.Home", "characterOffice", "buildingPreview.<picture>"). English has no entry of
+ * ("phoneNav.Home", "characterOffice", "buildingPreview.<picture>"); this build's own texts
+ * follow the game's keys in every file. English has no entry of
  * its own: there every lookup gives the fallback. Values are plain text holding exactly the
  * `{name}` placeholders of their key.
  *
@@ -16,7 +17,7 @@
  */
 import { shallowRef } from 'vue';
 import { publish } from '../globals';
-import { INTERFACE_KEYS } from './interfaceKeys';
+import { DICTIONARY_KEYS, INTERFACE_KEYS } from './interfaceKeys';
 
 export type InterfaceTexts = Readonly<Record<string, string>>;
 export type InterfaceDictionary = Readonly<Record<string, InterfaceTexts>>;
@@ -73,7 +74,7 @@ function loaderOf(code: string): (() => Promise<TextsModule>) | null {
 export function acceptedInterfaceTexts(texts: unknown): InterfaceTexts {
   const accepted: Record<string, string> = {};
   if (texts !== null && typeof texts === 'object') {
-    for (const key of INTERFACE_KEYS) {
+    for (const key of DICTIONARY_KEYS) {
       const value = Object.hasOwn(texts, key) ? (texts as Record<string, unknown>)[key] : undefined;
       if (typeof value === 'string' && value.trim() !== '') accepted[key] = value;
     }

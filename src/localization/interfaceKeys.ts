@@ -116,9 +116,6 @@ export const SHOWN_INTERFACE_KEYS: readonly string[] = Object.freeze([
   'Offline',
   'Last message Day {n}',
   'Type your message',
-  'Reply',
-  'Reactions',
-  'Message',
   'Chats',
   'All Contacts',
   'Today',
@@ -248,3 +245,32 @@ export const UNSHOWN_INTERFACE_KEYS: readonly string[] = Object.freeze([
 
 /** Every key, in dictionary order. */
 export const INTERFACE_KEYS: readonly string[] = Object.freeze([...SHOWN_INTERFACE_KEYS, ...UNSHOWN_INTERFACE_KEYS]);
+
+/**
+ * This build's own interface texts, kept apart from the keys above: every language file lists
+ * them after those, in this order. Each is the English text as the interface shows it.
+ */
+export const OWN_INTERFACE_KEYS: readonly string[] = Object.freeze([
+  // Gallery card, new-game form, loading a save
+  'Picture unavailable',
+  'Random name',
+  'Load failed',
+  'This save could not be loaded. Your game was left as it was.',
+  // Messenger: the group of reply choices, the reaction tray, the avatar preview's button
+  'Reply',
+  'Reactions',
+  'Message',
+  // Notices of a write the storage refused, and of an autosave that could not be loaded
+  'Save failed',
+  'The game could not be saved: the storage is full or unavailable. Earlier saves are kept.',
+  'Preferences not saved',
+  'Your preferences could not be stored: the storage is full or unavailable. They stay as they were after a reload.',
+  'Progress not saved',
+  'Names and unlocks could not be stored: the storage is full or unavailable. They stay as they were after a reload.',
+  'The autosave could not be kept aside: the storage is full or unavailable.',
+  'Autosave not loaded',
+  'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.',
+]);
+
+/** Every key a language file carries, in file order. */
+export const DICTIONARY_KEYS: readonly string[] = Object.freeze([...INTERFACE_KEYS, ...OWN_INTERFACE_KEYS]);

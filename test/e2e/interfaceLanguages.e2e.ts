@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openGame, openPage } from './browser';
-import { INTERFACE_KEYS } from '../../src/localization/interfaceKeys';
+import { DICTIONARY_KEYS } from '../../src/localization/interfaceKeys';
 import { ENGLISH_EVERYWHERE } from '../localization/englishEverywhere';
 
 let browser: Browser;
@@ -50,7 +50,7 @@ function visibleTexts(page: Page): Promise<string[]> {
 
 /** Shown texts that are an English interface text with a translation of its own. */
 function untranslated(texts: string[], translated: Record<string, string>): string[] {
-  const english = new Set(INTERFACE_KEYS.filter((key) => translated[key] !== key && !ENGLISH_EVERYWHERE.has(key)));
+  const english = new Set(DICTIONARY_KEYS.filter((key) => translated[key] !== key && !ENGLISH_EVERYWHERE.has(key)));
   return [...new Set(texts.filter((text) => english.has(text)))];
 }
 

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { INTERFACE_KEYS } from '../../src/localization/interfaceKeys';
+import { DICTIONARY_KEYS, INTERFACE_KEYS, OWN_INTERFACE_KEYS } from '../../src/localization/interfaceKeys';
 import {
   acceptedInterfaceTexts,
   INTERFACE_LANGUAGES,
@@ -42,9 +42,15 @@ const present = INTERFACE_LANGUAGES.filter((code) => existsSync(fileOf(code)));
 const missing = INTERFACE_LANGUAGES.filter((code) => !present.includes(code));
 
 describe('the interface texts of each language', () => {
-  it('has 217 keys in the order of the screens, each once', () => {
-    expect(INTERFACE_KEYS).toHaveLength(217);
-    expect(new Set(INTERFACE_KEYS).size).toBe(217);
+  it('has 214 keys in the order of the screens, each once', () => {
+    expect(INTERFACE_KEYS).toHaveLength(214);
+    expect(new Set(INTERFACE_KEYS).size).toBe(214);
+  });
+
+  it('keeps its own texts apart from those keys, each once', () => {
+    expect(OWN_INTERFACE_KEYS.length).toBeGreaterThan(0);
+    expect(new Set(DICTIONARY_KEYS).size).toBe(DICTIONARY_KEYS.length);
+    expect(DICTIONARY_KEYS.slice(0, 214)).toEqual([...INTERFACE_KEYS]);
   });
 
   it('finds every language file by its name', () => {
@@ -55,9 +61,9 @@ describe('the interface texts of each language', () => {
   for (const code of INTERFACE_LANGUAGES) {
     (present.includes(code) ? it : it.skip)(`${code}: every key once, in order, with a plain text holding exactly its placeholders`, async () => {
       const texts = (await import(`../../src/localization/dictionary/${code}.ts`)).default as Record<string, unknown>;
-      expect(Object.keys(texts)).toEqual([...INTERFACE_KEYS]);
+      expect(Object.keys(texts)).toEqual([...DICTIONARY_KEYS]);
       const faults: string[] = [];
-      for (const key of INTERFACE_KEYS) {
+      for (const key of DICTIONARY_KEYS) {
         const value = texts[key];
         if (typeof value !== 'string' || value.trim() === '') { faults.push(`${key}: empty`); continue; }
         if (value !== value.trim()) faults.push(`${key}: blank at an end`);
@@ -113,7 +119,7 @@ describe('loading a language', () => {
   });
 
   it('keeps only the non-blank texts of known keys', () => {
-    expect(acceptedInterfaceTexts({ Saves: 'Spielstände', Load: '  ', Save: 7, 'Not a key': 'x', ['__proto__']: 'y' })).toEqual({ Saves: 'Spielstände' });
+    expect(acceptedInterfaceTexts({ Saves: 'Spielstände', Reply: 'Antworten', Load: '  ', Save: 7, 'Not a key': 'x', ['__proto__']: 'y' })).toEqual({ Saves: 'Spielstände', Reply: 'Antworten' });
     expect(acceptedInterfaceTexts(null)).toEqual({});
   });
 

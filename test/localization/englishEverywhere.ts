@@ -8,7 +8,4 @@ export const ENGLISH_EVERYWHERE: ReadonlySet<string> = new Set([
   'Story graph could not be loaded.', 'Story graph catalog has not been loaded yet.',
   'No titled graph nodes found for this episode.', 'Preparing save...', 'Preparing episode...', 'Close', 'Calling',
   'Trying to connect', 'No answer',
-  // Our own texts that have no entry yet: a picture that cannot be shown, the random-name
-  // button's label, and the notice of a save that cannot be loaded.
-  'Picture unavailable', 'Random name', 'Load failed', 'This save could not be loaded. Your game was left as it was.',
 ]);

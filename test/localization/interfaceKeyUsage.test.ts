@@ -3,7 +3,7 @@
 // program. Run again after a screen lands: a failure names the keys and the files.
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { INTERFACE_KEYS, SHOWN_INTERFACE_KEYS, UNSHOWN_INTERFACE_KEYS } from '../../src/localization/interfaceKeys';
+import { DICTIONARY_KEYS, INTERFACE_KEYS, OWN_INTERFACE_KEYS, SHOWN_INTERFACE_KEYS, UNSHOWN_INTERFACE_KEYS } from '../../src/localization/interfaceKeys';
 import { lookedUpKeys, programLiterals } from '../../tools/interface-key-usage.mjs';
 import { ENGLISH_EVERYWHERE } from './englishEverywhere';
 
@@ -17,13 +17,12 @@ const root = join(import.meta.dirname, '../..');
 const NOT_SHOWN_YET = new Map<string, string>([
   ['mother', 'a relationship word no configuration of this game uses'],
   ['Dev Tools', 'the preferences row that allows the developer tools'],
-  ...['Search', 'Offline', 'Type your message', 'Chats', 'All Contacts'].map((key) => [key, 'messenger screens'] as [string, string]),
-  ...['Back', 'Tasks', 'No tasks', 'Calendar', 'Shop', 'Go to location'].map((key) => [key, 'phone screens'] as [string, string]),
+  ...['Shop', 'Go to location'].map((key) => [key, 'phone screens'] as [string, string]),
   ...['exterior', 'floor', 'interior', 'sign'].map((name) => [`buildingPreview.${name}`, 'map building previews'] as [string, string]),
 ]);
 
 describe('interface keys used by the program', () => {
-  const keys = new Set(INTERFACE_KEYS);
+  const keys = new Set(DICTIONARY_KEYS);
   const used = lookedUpKeys(root);
 
   it('every text passed to tu or translateVariable is a dictionary key (or shows in English everywhere)', () => {
@@ -35,13 +34,13 @@ describe('interface keys used by the program', () => {
 
   it('every entry of a screen appears in the program, and no entry that no screen looks up does', () => {
     const literals = programLiterals(root);
-    const unused = SHOWN_INTERFACE_KEYS.filter((key) => !literals.has(key) && !NOT_SHOWN_YET.has(key));
+    const unused = [...SHOWN_INTERFACE_KEYS, ...OWN_INTERFACE_KEYS].filter((key) => !literals.has(key) && !NOT_SHOWN_YET.has(key));
     expect(unused, `dictionary keys nothing shows:\n${unused.join('\n')}`).toEqual([]);
     const waiting = [...NOT_SHOWN_YET].filter(([key]) => !literals.has(key));
     const arrived = [...NOT_SHOWN_YET.keys()].filter((key) => literals.has(key));
     if (waiting.length) console.info(`Keys still waiting for their screen:\n${waiting.map(([key, why]) => `  "${key}" (${why})`).join('\n')}`);
     if (arrived.length) console.info(`Keys now shown (drop them from NOT_SHOWN_YET): ${arrived.join(', ')}`);
-    expect([...NOT_SHOWN_YET.keys()].filter((key) => !keys.has(key))).toEqual([]);
+    expect([...NOT_SHOWN_YET.keys()].filter((key) => !INTERFACE_KEYS.includes(key))).toEqual([]);
     // The entries that no screen looks up are not passed to the lookup.
     const lookedUpUnshown = UNSHOWN_INTERFACE_KEYS.filter((key) => used.has(key));
     expect(lookedUpUnshown).toEqual([]);
