@@ -12,6 +12,7 @@ import { ACTIVE_GAME, buildings, game, phone, player, setBuildings } from '../ru
 import { getFilename } from '../media/pictureAddresses';
 import { hasOwn, isRecord } from '../records';
 import { writeAutosave } from '../messenger/autosave';
+import { registerAfterLoadStep } from '../game/afterLoad';
 
 type PlainRecord = Record<string, unknown>;
 
@@ -455,3 +456,11 @@ publish('beenHereBefore', beenHereBefore);
 setBuildings(createBuildings());
 createLocationsByName();
 refreshBuildingGlobals();
+
+// After a load the buildings are the loaded player's (a slot without them gets fresh ones).
+registerAfterLoadStep('buildings', ({ player: loadedPlayer }) => {
+  setBuildings(isRecord(loadedPlayer.buildings) ? loadedPlayer.buildings : createBuildings());
+  loadedPlayer.buildings = buildings;
+  createLocationsByName();
+  refreshBuildingGlobals();
+});

@@ -16,6 +16,7 @@ import { getPublishedFunction } from '../globals';
 import { processFunction } from '../engine/passage/functions';
 import { PROTOTYPE_NAMES, hasOwn, isRecord } from '../records';
 import { tu } from '../localization/i18n';
+import { registerAfterLoadStep } from '../game/afterLoad';
 
 // ---------------------------------------------------------------------------------------------
 // Small readers
@@ -1119,3 +1120,10 @@ publish('PhoneCallGroup', PhoneCallGroup);
 publish('Phone', Phone);
 
 setPhone(new Phone());
+
+// After a load the phone is the loaded player's (else the current one), fitted to this game.
+registerAfterLoadStep('phone', ({ player: loadedPlayer }) => {
+  setPhone(loadedPlayer.phone instanceof Phone ? loadedPlayer.phone : phone);
+  phone.normalizeForCurrentGame();
+  loadedPlayer.phone = phone;
+});

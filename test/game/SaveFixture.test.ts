@@ -14,6 +14,7 @@ import { Character } from '../../src/messenger/Characters';
 import { Phone } from '../../src/phone/phone';
 import { Building } from '../../src/phone/Building';
 import { Save, storage } from './slotWorld';
+import { afterLoadStepNames } from '../../src/game/afterLoad';
 
 const FIXTURE = readFileSync(join(import.meta.dirname, 'fixtures/savedSlot.json'), 'utf8');
 
@@ -45,5 +46,11 @@ describe('a slot stored by an earlier build', () => {
     expect(Save.load(1)).toBe(true);
     expect(Save.save(1)).toBe(true);
     expect(storage.getItem('qlmSave1')).toBe(FIXTURE.replace('"pasteText":""', '"pasteText":"Hello."'));
+  });
+});
+
+describe('the steps after a load', () => {
+  it('are registered by the saves, the buildings and the phone, and run in their order', () => {
+    expect(afterLoadStepNames()).toEqual(['player', 'buildings', 'phone', 'characters', 'date', 'runner', 'view']);
   });
 });
