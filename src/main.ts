@@ -41,6 +41,7 @@ import './engine/StoryGraph';
 import './messenger/Chat';
 import './messenger/chat/runEvents';
 import './phone/Building';
+import './phone/map';
 import './engine/labels';
 import './messenger/characterBases';
 import './messenger/Characters';

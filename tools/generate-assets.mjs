@@ -69,6 +69,8 @@ for (const name of ['save', `save-messaging-${GAME_ID}`, 'support', 'warning', '
 addPicture('assets/images/characters/Unknown.png', 128, 128);
 for (const id of Object.keys(roster)) addPicture(`assets/images/characters/${GAME_ID}/${id}.png`, 128, 128);
 addPicture('assets/svg/phone/phone-bg-dark.png', 360, 780);
+// The photo feed's picture for a liker without one (the engine's, whichever game has the feed).
+addPicture('assets/svg/phone/insta/avatar.png', 96, 96);
 for (const app of phoneAppNames()) addPicture(`assets/svg/phone/main-menu/${iconFileName(app)}.png`, 96, 96);
 addPicture(`assets/svg/pattern_${config.theme || 'red'}.png`, 256, 256);
 addPicture('assets/svg/icons/big.png', 256, 256);

@@ -7,7 +7,9 @@
 export interface RestorableClass {
   new (...args: never[]): object;
   /** Builds the instance a saved record is laid over; the constructor is used when missing. */
-  createForRestore?: (saved: Record<string, unknown>) => object;
+  createForRestore?: (saved: Record<string, unknown>) => object | null;
+  /** True when `createForRestore` may give null: that record is then left out of the restore. */
+  restoreDropsUnknown?: boolean;
 }
 
 export const classRegistry = new Map<string, RestorableClass>();

@@ -221,6 +221,9 @@ export function createObjByClassName(className: string, savedObj: PlainRecord = 
   const cls = getRegisteredClass(className);
   if (!cls) return null;
   const made: unknown = typeof cls.createForRestore === 'function' ? cls.createForRestore(savedObj) : new cls();
+  // A class whose records may outlive its table (a building the game no longer has) says so;
+  // its `createForRestore` has warned, and the record is left out of the restored slot.
+  if (made === null && cls.restoreDropsUnknown === true) return null;
   if (made === null || typeof made !== 'object') throw new RestoreError(`The class "${className}" made no object to restore into.`);
   return made;
 }
@@ -232,10 +235,15 @@ function placeOf(rule: MemberRule | undefined): Place {
 /** Restores one member by its rule in the layout (no rule: nothing is built in it). */
 function restoreMember(member: unknown, rule: MemberRule | undefined, done: Map<object, unknown>): unknown {
   const value = toRaw(member);
-  if (!rule || rule.shape === 'one') return restoreAt(value, placeOf(rule), done);
+  if (!rule || rule.shape === 'one') {
+    const restored = restoreAt(value, placeOf(rule), done);
+    return restored === DROPPED ? null : restored;
+  }
   const itemPlace = placeOf(rule);
   if (rule.shape === 'list') {
-    return Array.isArray(value) ? value.map((item) => restoreAt(item, itemPlace, done)) : restoreAt(value, FREE, done);
+    return Array.isArray(value)
+      ? value.map((item) => restoreAt(item, itemPlace, done)).filter((item) => item !== DROPPED)
+      : restoreAt(value, FREE, done);
   }
   // A map of class records: the map itself is a classless record.
   if (!isRecord(value) || getRegisteredClass(classNameOf(value)) || done.has(value)) return restoreAt(value, FREE, done);
@@ -244,10 +252,14 @@ function restoreMember(member: unknown, rule: MemberRule | undefined, done: Map<
     if (PROTOTYPE_NAMES.has(key)) continue;
     const current = value[key];
     const restored = restoreAt(current, itemPlace, done);
-    if (restored !== current && canAssign(value, key)) value[key] = restored;
+    if (restored === DROPPED) delete value[key];
+    else if (restored !== current && canAssign(value, key)) value[key] = restored;
   }
   return value;
 }
+
+/** What `restoreAt` gives for a record its class could not rebuild and chose to leave out. */
+const DROPPED: unique symbol = Symbol('dropped record');
 
 function restoreAt(member: unknown, place: Place, done: Map<object, unknown>): unknown {
   if (member === null || typeof member !== 'object') return member;
@@ -268,7 +280,11 @@ function restoreAt(member: unknown, place: Place, done: Map<object, unknown>): u
       throw new RestoreError(`A saved "${className}" record was found where a "${place.className}" belongs.`);
     }
     if (place.kind !== 'free') {
-      const template = createObjByClassName(className, value as PlainRecord) as object;
+      const template = createObjByClassName(className, value as PlainRecord);
+      if (template === null) {
+        done.set(value, DROPPED);
+        return DROPPED;
+      }
       const defaults = ownDefaults(template);
       result = objectSum(value, template);
       repairFieldTypes(className, toRaw(result) as PlainRecord, defaults);

@@ -50,7 +50,15 @@ export function interfaceTextsOf(code: string): InterfaceTexts {
 type TextsModule = { default?: unknown };
 
 // One loader per file of dictionary/, by file name: a translator's new file is picked up as it lands.
-const files = import.meta.glob<TextsModule>('./dictionary/*.ts');
+// The build turns the glob into a table; outside the build (Node tools, benchmarks) there is none.
+function dictionaryFiles(): Record<string, () => Promise<TextsModule>> {
+  try {
+    return import.meta.glob<TextsModule>('./dictionary/*.ts');
+  } catch {
+    return {};
+  }
+}
+const files = dictionaryFiles();
 
 function loaderOf(code: string): (() => Promise<TextsModule>) | null {
   if (!INTERFACE_LANGUAGES.includes(code)) return null;

@@ -149,8 +149,12 @@ export class Character {
   lastMessageDayNum = 0;
   chatLastActivityOrder = 0;
 
+  /** Builds a character's photo-feed profile when the game's profile table has one; set by the feed. */
+  static createInstagramProfile: ((name: string) => InstagramProfile | null) | null = null;
+
   constructor(name: unknown = '') {
     this.name = Character.normalizeName(name);
+    this.instagramProfile = Character.createInstagramProfile?.(this.name) ?? null;
   }
 
   /** The roster record of this character, or an empty record. */

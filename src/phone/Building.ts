@@ -11,6 +11,7 @@ import { registerClass } from '../game/classRegistry';
 import { ACTIVE_GAME, buildings, game, phone, player, setBuildings } from '../runtime';
 import { getFilename } from '../shell/methods/pictures';
 import { hasOwn, isRecord } from '../records';
+import { writeAutosave } from '../messenger/autosave';
 
 type PlainRecord = Record<string, unknown>;
 
@@ -191,8 +192,17 @@ export class Building {
     this.sublocations = this.createSublocations(Array.isArray(names) ? names : []);
   }
 
-  static createForRestore(saved: PlainRecord): Building {
-    return new Building(typeof saved?.name === 'string' ? saved.name : '');
+  /** A saved building the table no longer has is left out of the restore (with a warning). */
+  static readonly restoreDropsUnknown = true;
+
+  /** A new building of the saved name; null (and a warning) when the game's table lacks it. */
+  static createForRestore(saved: PlainRecord): Building | null {
+    const name = typeof saved?.name === 'string' ? saved.name : '';
+    if (!hasOwn(getBuildingsBase(), name)) {
+      console.warn(`Saved building "${name}" does not exist for game "${getActiveGameIdForData()}"; it was left out.`);
+      return null;
+    }
+    return new Building(name);
   }
 
   private getBase(): BuildingBase {
@@ -333,6 +343,60 @@ export function getSublocation(buildingName: string, sublocationName: string): L
   return location;
 }
 
+export function getLocationDataByName(locationName: string): LocationIndexEntry | null {
+  const entry = typeof locationName === 'string' && hasOwn(locationsByName, locationName) ? locationsByName[locationName] : undefined;
+  if (!entry) {
+    console.warn(`Location "${locationName}" was not found.`);
+    return null;
+  }
+  return entry;
+}
+
+export function getLocationByName(locationName: string): Location | null {
+  return getLocationDataByName(locationName)?.location ?? null;
+}
+
+export function lockAllBuildings(): void {
+  for (const building of Object.values(buildings ?? {})) building?.lock?.();
+}
+
+export function lockSublocationByName(buildingName: string, sublocationName: string): void {
+  getSublocation(buildingName, sublocationName)?.lock();
+}
+
+export function clearBuilding(buildingName: string): void {
+  const building = getBuilding(buildingName);
+  if (!building) {
+    console.warn(`Building "${buildingName}" was not found.`);
+    return;
+  }
+  building.clear();
+}
+
+/** Gives the named location a story label and saves. */
+export function updateLabelGlobal(locationName: string, labelName: string): void {
+  if (!locationName || !labelName) return;
+  const location = getLocationByName(locationName);
+  if (!location) return;
+  location.setLabel(labelName);
+  writeAutosave();
+}
+
+/**
+ * Whether the named location, else the player's current one, was visited in the current phone
+ * segment. A name that names no location (or no current location) answers false.
+ */
+export function beenHereBefore(locationName?: string): boolean {
+  if (locationName) return getLocationByName(locationName)?.isVisited() ?? false;
+  const current = player?.currentSubLocationStr ?? '';
+  if (!current) return false;
+  for (const building of Object.values(buildings ?? {})) {
+    const location = building?.sublocations?.find((candidate) => candidate.fullStr === current);
+    if (location) return location.isVisited();
+  }
+  return false;
+}
+
 /**
  * Fixed buildings of a game's table that scripts name directly: its work building, a break-area
  * location of it and its home building. This build's table carries none of them.
@@ -377,6 +441,13 @@ publish('createLocationsByName', createLocationsByName);
 publish('getBuilding', getBuilding);
 publish('getSublocation', getSublocation);
 publish('refreshBuildingGlobals', refreshBuildingGlobals);
+publish('getLocationByName', getLocationByName);
+publish('getLocationDataByName', getLocationDataByName);
+publish('lockAllBuildings', lockAllBuildings);
+publish('lockSublocationByName', lockSublocationByName);
+publish('clearBuilding', clearBuilding);
+publish('updateLabelGlobal', updateLabelGlobal);
+publish('beenHereBefore', beenHereBefore);
 
 setBuildings(createBuildings());
 createLocationsByName();

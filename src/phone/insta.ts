@@ -8,9 +8,26 @@
  */
 import { publish } from '../globals';
 import { registerClass } from '../game/classRegistry';
-import { ACTIVE_GAME, game } from '../runtime';
+import { ACTIVE_GAME, game, player } from '../runtime';
 import { Character } from '../messenger/Characters';
+import { writeAutosave } from '../messenger/autosave';
 import { hasOwn, isRecord } from '../records';
+import { getCharPic, getCharUsername, getCharacter } from '../shell/methods/characters';
+import { formatBigNumber } from '../shell/methods/random';
+import { refreshInstagramProfilePhotoSwipeGallery } from '../media/Galleries';
+
+/** How long a like's heart pop plays. */
+export const INSTAGRAM_LIKE_POP_MS = 450;
+const DEFAULT_LIKER_AVATAR = 'assets/svg/phone/insta/avatar.png';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+function nextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 16);
+}
 
 type PlainRecord = Record<string, unknown>;
 
@@ -100,6 +117,125 @@ export class InstagramPost {
   static createForRestore(saved: PlainRecord): InstagramPost {
     return new InstagramPost(typeof saved?.id === 'string' ? saved.id : String(saved?.id ?? ''));
   }
+
+  /** The posts of every profile, profile by profile. */
+  static all(): InstagramPost[] {
+    return InstagramProfile.all().flatMap((profile) => profile.posts);
+  }
+
+  static get(postId: unknown): InstagramPost | null {
+    const id = textOf(postId);
+    return InstagramPost.all().find((post) => post.id === id) ?? null;
+  }
+
+  static toggleLike(postId: unknown): void {
+    const post = InstagramPost.get(postId);
+    if (!post) {
+      console.warn(`Instagram post not found: ${textOf(postId)}`);
+      return;
+    }
+    post.toggleLike();
+  }
+
+  get data(): InstagramPostData | null {
+    return getInstagramPostData(this.id);
+  }
+
+  get character(): Character | null {
+    return this.charName ? getCharacter(this.charName) : null;
+  }
+
+  get profileObj(): InstagramProfile | null {
+    return this.charName ? InstagramProfile.get(this.charName) : null;
+  }
+
+  get name(): string {
+    return this.character?.defaultDisplayName || this.charName;
+  }
+
+  get username(): string {
+    return this.profileObj?.username || '@unknown';
+  }
+
+  get avatar(): string {
+    return this.profileObj?.avatar || '';
+  }
+
+  get imageAddresses(): string[] {
+    const names = this.data?.imageFileNames;
+    if (!Array.isArray(names)) return [];
+    return names.map((name) => `assets/images/instagram/${this.charName}/${textOf(name)}.png`);
+  }
+
+  get caption(): string {
+    return textOf(this.data?.caption);
+  }
+
+  get date(): string {
+    return textOf(this.data?.date);
+  }
+
+  get likes(): number {
+    const base = Number(this.data?.baseLikes);
+    return (Number.isFinite(base) ? base : 0) + (this.userLiked ? 1 : 0);
+  }
+
+  get formatNumLikes(): string {
+    return textOf(formatBigNumber(this.likes));
+  }
+
+  get image(): string {
+    const addresses = this.imageAddresses;
+    return addresses[this.currentImageIndex] ?? addresses[0] ?? '';
+  }
+
+  get imageCount(): number {
+    return this.imageAddresses.length;
+  }
+
+  get hasMultipleImages(): boolean {
+    return this.imageCount > 1;
+  }
+
+  /** The liker named after "Liked by": the player, the entry's character, else its user name. */
+  get likedBy(): string {
+    if (this.userLiked) return 'You';
+    const data = this.data;
+    if (data?.likedByCharName) return getCharUsername(data.likedByCharName);
+    return textOf(data?.likedByUsername) || 'someone';
+  }
+
+  get likedByAvatar(): string {
+    if (this.userLiked) return getCharPic(textOf(game?.mainCharName));
+    const data = this.data;
+    if (data?.likedByCharName) return getCharPic(data.likedByCharName);
+    return textOf(data?.likedByAvatar) || DEFAULT_LIKER_AVATAR;
+  }
+
+  /** Flips the player's like; a new like plays the heart pop from the next frame for 450 ms. */
+  toggleLike(): void {
+    this.userLiked = !this.userLiked;
+    if (!this.userLiked) return;
+    this.justLiked = false;
+    nextFrame(() => {
+      this.justLiked = true;
+      setTimeout(() => {
+        this.justLiked = false;
+      }, INSTAGRAM_LIKE_POP_MS);
+    });
+  }
+
+  nextImage(): void {
+    const count = this.imageCount;
+    if (count <= 1) return;
+    this.currentImageIndex = (this.currentImageIndex + 1) % count;
+  }
+
+  previousImage(): void {
+    const count = this.imageCount;
+    if (count <= 1) return;
+    this.currentImageIndex = (this.currentImageIndex - 1 + count) % count;
+  }
 }
 
 export class InstagramProfile {
@@ -123,7 +259,113 @@ export class InstagramProfile {
   static createForRestore(saved: PlainRecord): InstagramProfile {
     return new InstagramProfile(typeof saved?.name === 'string' ? saved.name : '');
   }
+
+  static get(name: unknown): InstagramProfile | null {
+    return getCharacter(textOf(name))?.instagramProfile ?? null;
+  }
+
+  static has(name: unknown): boolean {
+    return InstagramProfile.get(name) !== null;
+  }
+
+  static accessible(name: unknown): boolean {
+    return InstagramProfile.get(name)?.accessible === true;
+  }
+
+  /** The profiles of all roster entries that have one, in roster order. */
+  static all(): InstagramProfile[] {
+    return Character.all()
+      .map((character) => character.instagramProfile)
+      .filter((profile): profile is InstagramProfile => profile instanceof InstagramProfile);
+  }
+
+  static accessibleAll(): InstagramProfile[] {
+    return InstagramProfile.all().filter((profile) => profile.accessible === true);
+  }
+
+  static getCurrent(): InstagramProfile | null {
+    return InstagramProfile.get(player?.currentInstagramProfileName ?? '');
+  }
+
+  /** Shows a profile: its name, or null when it is missing or not accessible. */
+  static open(profileName: unknown): string | null {
+    const profile = InstagramProfile.get(profileName);
+    if (!profile || profile.accessible !== true) return null;
+    if (player) player.currentInstagramProfileName = profile.name;
+    profile.markSeen();
+    return profile.name;
+  }
+
+  static addPost(postId: unknown): InstagramPost | null {
+    const id = textOf(postId);
+    const probe = new InstagramPost(id);
+    const profile = probe.charName ? InstagramProfile.get(probe.charName) : null;
+    if (!profile) {
+      console.warn(`Instagram profile not found for post: ${id}`);
+      return null;
+    }
+    return profile.addPost(id);
+  }
+
+  get data(): InstagramProfileData {
+    return getInstagramProfileBaseData(this.name) ?? {};
+  }
+
+  get character(): Character | null {
+    return getCharacter(this.name);
+  }
+
+  get username(): string {
+    return this.character?.username || `@${this.name}`;
+  }
+
+  get avatar(): string {
+    return this.character?.pic || '';
+  }
+
+  getPost(postId: unknown): InstagramPost | null {
+    const id = textOf(postId);
+    return this.posts.find((post) => post.id === id) ?? null;
+  }
+
+  hasPost(postId: unknown): boolean {
+    return this.getPost(postId) !== null;
+  }
+
+  /** Adds a post of this profile at the front; a post it already holds comes back unchanged. */
+  addPost(postId: unknown): InstagramPost | null {
+    const id = textOf(postId);
+    const existing = this.getPost(id);
+    if (existing) return existing;
+    const post = new InstagramPost(id);
+    if (!post.charName) {
+      console.warn(`Instagram post ${id} has no owner.`);
+      return null;
+    }
+    if (post.charName !== this.name) {
+      console.warn(`Instagram post ${id} belongs to ${post.charName}, not ${this.name}.`);
+      return null;
+    }
+    this.posts.unshift(post);
+    this.hasUnseenPosts = true;
+    void refreshInstagramProfilePhotoSwipeGallery(this).catch((error: unknown) => {
+      console.warn('Instagram gallery could not be rebuilt:', error);
+    });
+    return post;
+  }
+
+  removePost(postId: unknown): void {
+    const id = textOf(postId);
+    this.posts = this.posts.filter((post) => post.id !== id);
+  }
+
+  markSeen(): void {
+    this.hasUnseenPosts = false;
+    writeAutosave();
+  }
 }
+
+Character.createInstagramProfile = (name) => (getInstagramProfileBaseData(name) ? new InstagramProfile(name) : null);
 
 registerClass('InstagramPost', InstagramPost);
 registerClass('InstagramProfile', InstagramProfile);

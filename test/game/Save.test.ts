@@ -269,7 +269,6 @@ describe('a broken slot leaves the running game untouched', () => {
     ['only the empty place, in progress', (r) => { r.scenor.sequence = [null]; r.scenor.stepNum = 0; r.player.inProgress = true; }, 'has no story steps'],
     ['garbage steps', (r) => { r.scenor.sequence = [null, 'x', 5, []]; }, 'entries that are not steps'],
     ['a step record without its class', (r) => { delete r.scenor.sequence[1].className; }, 'entries that are not steps'],
-    ['a building the game does not have', (r) => { r.player.buildings = { Nowhere: { className: 'Building', name: 'Nowhere' } }; }, 'could not be rebuilt'],
   ];
 
   it.each(cases)('%s', (_name, edit, message) => {

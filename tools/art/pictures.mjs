@@ -763,6 +763,7 @@ export function drawPicture(path, width, height, { size = null, roster = {}, fol
   const name = file.replace(/\.[^.]+$/, '');
   const colourOf = (id) => (roster[id]?.color ? hex(roster[id].color) : hsl(hashOf(id) % 360, 0.55, 0.55));
   if (/\/website-set\/|^assets\/svg\/icons\//.test(path)) drawIcon(c);
+  else if (path === 'assets/svg/phone/insta/avatar.png') drawAvatar(c, name, null);
   else if (path.startsWith('assets/images/characters/')) drawAvatar(c, name, Object.prototype.hasOwnProperty.call(roster, name) ? colourOf(name) : null);
   else if (path.startsWith('assets/images/posters/')) drawPoster(c, name);
   else if (path.startsWith('assets/images/recurring/')) drawCard(c, name, { themeColour });

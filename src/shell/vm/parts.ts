@@ -17,5 +17,7 @@ import { vmMessageReactions } from '../../messenger/vmMessageReactions';
 import { vmMessengerKeys } from '../../messenger/vmMessengerKeys';
 import { vmPhone } from '../../phone/vmPhone';
 import { vmPhoneScreens } from '../../phone/vmPhoneScreens';
+import { vmInsta } from '../../phone/vmInsta';
+import { vmMap } from '../../phone/vmMap';
 
-export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmMessengerScreens, vmMessageReactions, vmMessengerKeys, vmPhone, vmPhoneScreens, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph, vmGallery];
+export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmMessengerScreens, vmMessageReactions, vmMessengerKeys, vmPhone, vmPhoneScreens, vmInsta, vmMap, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph, vmGallery];
