@@ -102,7 +102,7 @@ console.warn = () => {
   warnings += 1;
 };
 try {
-  new PassageScenorParser(label, text).parse(); // warm-up
+  for (let warm = 0; warm < 5; warm += 1) new PassageScenorParser(label, text).parse(); // warm-up
   warnings = 0;
   for (let run = 0; run < RUNS; run += 1) {
     const start = performance.now();

@@ -12,6 +12,12 @@ const files = readdirSync(dir)
   .sort();
 const tsx = join(dir, '..', 'node_modules', '.bin', 'tsx');
 let failures = 0;
+// The browser benchmarks measure the built page: build it first, so they measure this code.
+if (files.some((name) => /^(boot|play)\./.test(name))) {
+  console.log('# building the page (vite build)');
+  const build = spawnSync(join(dir, '..', 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], { stdio: 'inherit', cwd: join(dir, '..') });
+  if (build.status !== 0) failures += 1;
+}
 for (const name of files) {
   console.log(`\n# ${name}`);
   const result = spawnSync(tsx, [join(dir, name)], { stdio: 'inherit' });

@@ -2,6 +2,7 @@
  * Cost of one `nextStep` on a long label: the step entry with its command events, the text
  * pipeline, the scene, the real autosave into local storage (the whole runner and player are
  * written) and the warm-up of the next scenes. The page is a happy-dom window.
+ * The click's own cost and the autosave write the page does after the frame are timed apart.
  * Prints the median and the 95th percentile over 1,000 steps, with typing off (every call
  * enters a step) and with typing on (a call completes the typed line or enters the next one).
  * Run with `npx tsx bench/step.bench.ts`. It prints figures; it never fails on time.
@@ -74,20 +75,28 @@ function setUpWorld(typing: boolean): InstanceType<typeof Scenor> {
   return runner;
 }
 
-function measure(typing: boolean): { median: number; p95: number; steps: number; bytes: number } {
+interface StepFigures { median: number; p95: number; writeMedian: number; writeP95: number; steps: number; bytes: number }
+
+function measure(typing: boolean): StepFigures {
   const runner = setUpWorld(typing);
   console.warn = () => {};
   runner.goLabel('$Bench_1');
   const times: number[] = [];
+  const writes: number[] = [];
   for (let call = 0; call < STEPS; call += 1) {
     const start = performance.now();
     runner.nextStep();
     times.push(performance.now() - start);
+    // What the page does after the frame: the step's autosave, written once.
+    const written = performance.now();
+    if (Save.flushAutosave()) writes.push(performance.now() - written);
   }
   console.warn = originalWarn;
   times.sort((a, b) => a - b);
+  writes.sort((a, b) => a - b);
   const saved = localStorage.getItem(Save.saveKey(0)) ?? '';
-  return { median: times[Math.floor(times.length / 2)], p95: times[Math.floor(times.length * 0.95)], steps: runner.stepNum, bytes: saved.length };
+  const at = (list: number[], share: number): number => list[Math.floor(list.length * share)] ?? 0;
+  return { median: at(times, 0.5), p95: at(times, 0.95), writeMedian: at(writes, 0.5), writeP95: at(writes, 0.95), steps: runner.stepNum, bytes: saved.length };
 }
 
 for (const typing of [false, true]) {
@@ -96,5 +105,6 @@ for (const typing of [false, true]) {
     `nextStep, typing ${typing ? 'on ' : 'off'}: median ${result.median.toFixed(3)} ms, p95 ${result.p95.toFixed(3)} ms ` +
       `over ${STEPS} calls (reached step ${result.steps}; autosave ${(result.bytes / 1024).toFixed(0)} KiB)`,
   );
+  console.log(`  its autosave, written after the frame: median ${result.writeMedian.toFixed(3)} ms, p95 ${result.writeP95.toFixed(3)} ms`);
 }
 process.exit(0);

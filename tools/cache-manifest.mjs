@@ -35,7 +35,10 @@ export function buildCacheManifest(outDir, { games = {}, generatedAt = new Date(
   const files = filesUnder(outDir).filter((file) => file !== CACHE_MANIFEST_PATH);
   const shipped = new Set(files);
   const index = existsSync(join(outDir, 'index.html')) ? readFileSync(join(outDir, 'index.html'), 'utf8') : '';
-  const fromIndex = [...index.matchAll(/(?:src|href)="\.?\/?([^"#?:]+)"/g)].map((match) => match[1]).filter((file) => shipped.has(file));
+  // Story scripts the page preloads stay in their game's library list.
+  const fromIndex = [...index.matchAll(/(?:src|href)="\.?\/?([^"#?:]+)"/g)]
+    .map((match) => match[1])
+    .filter((file) => shipped.has(file) && !file.startsWith('assets/library/'));
 
   const critical = [...new Set(['index.html', ...fromIndex, 'assets/fonts/fonts.css'])].filter((file) => shipped.has(file));
   const startupFolders = ['assets/fonts/', 'assets/svg/', 'assets/images/recurring/', 'assets/images/posters/'];

@@ -83,20 +83,23 @@ export function lookedUpKeys(root) {
   return found;
 }
 
+/** Adds the text literals of `source`, and those inside them (a template attribute's expression). */
+function addLiterals(source, literals) {
+  for (let i = 0; i < source.length; i++) {
+    if (!QUOTES.has(source[i])) continue;
+    // Apostrophes inside template text and comments are not literals; a literal never spans lines.
+    const { text, end } = readLiteral(source, i);
+    if (text !== null && !text.includes('\n')) {
+      literals.add(text);
+      if (/['"`]/.test(text)) addLiterals(text, literals);
+      i = end - 1;
+    }
+  }
+}
+
 /** Every text literal of the program. */
 export function programLiterals(root) {
   const literals = new Set();
-  for (const file of programFiles(root)) {
-    const source = readFileSync(file, 'utf8');
-    for (let i = 0; i < source.length; i++) {
-      if (!QUOTES.has(source[i])) continue;
-      // Apostrophes inside template text and comments are not literals; a literal never spans lines.
-      const { text, end } = readLiteral(source, i);
-      if (text !== null && !text.includes('\n')) {
-        literals.add(text);
-        i = end - 1;
-      }
-    }
-  }
+  for (const file of programFiles(root)) addLiterals(readFileSync(file, 'utf8'), literals);
   return literals;
 }

@@ -9,8 +9,9 @@
  */
 import { publish } from '../globals';
 import { registerClass } from '../game/classRegistry';
-import { globalImagesFolder, setGlobalImagesFolder, settings } from '../runtime';
-import { getPersistentCharacterDisplayNameSignature } from '../game/persistent';
+import { characterBase, globalImagesFolder, persistent, setGlobalImagesFolder, settings } from '../runtime';
+import { getPersistentCharacterDisplayNameSignature, getPersistentCharacterNameIds } from '../game/persistent';
+import { ownValue } from '../records';
 import { getCharacterDisplayNameById } from '../messenger/Characters';
 import { currentLanguage, postProcessLocalizedText, tl } from '../localization/i18n';
 import { sanitizeStoryMarkup } from '../markup';
@@ -42,6 +43,32 @@ function attachLabelGraph(): void {
   if (typeof (LabelCache as { buildGraph?: unknown }).buildGraph !== 'function') installLabelGraph(LabelCache);
 }
 
+interface StateKeyCache {
+  language: string;
+  localized: boolean;
+  persistent: unknown;
+  characterBase: unknown;
+  /** The name-editable ids and their stored names, as one text. */
+  names: string;
+  key: string;
+}
+
+/** The last state key, kept until a stored name (or what the names depend on) changes. */
+let stateKeyCache: StateKeyCache | null = null;
+
+/** The ids of the named characters with their stored names of the language; null while one is missing. */
+function storedNameTexts(language: string): string | null {
+  const byLanguage = ownValue(ownValue(persistent, 'characterDisplayNames'), language);
+  if (!byLanguage || typeof byLanguage !== 'object') return null;
+  let text = '';
+  for (const id of getPersistentCharacterNameIds()) {
+    const stored = ownValue(byLanguage, id);
+    if (typeof stored !== 'string') return null;
+    text += `${id}\u0000${stored}\u0000`;
+  }
+  return text;
+}
+
 export class LabelCache {
   /** Trimmed label name → compiled steps. */
   static parsed = new Map<string, Step[]>();
@@ -55,11 +82,24 @@ export class LabelCache {
   /** Prepared values are valid exactly while this text is unchanged. */
   static getStateKey(): string {
     const language = currentLanguage();
-    return JSON.stringify({
+    const localized = Boolean(settings?.localizedCharacterNames);
+    const names = storedNameTexts(language);
+    const cached = stateKeyCache;
+    if (
+      cached && names !== null && cached.language === language && cached.localized === localized && cached.persistent === persistent &&
+      cached.characterBase === characterBase && cached.names === names
+    ) {
+      return cached.key;
+    }
+    const key = JSON.stringify({
       language,
       characterDisplayNames: getPersistentCharacterDisplayNameSignature(language),
-      localizedCharacterNames: Boolean(settings?.localizedCharacterNames),
+      localizedCharacterNames: localized,
     });
+    // The names read again after the signature, which fills in and repairs missing ones.
+    const settled = storedNameTexts(language);
+    stateKeyCache = settled === null ? null : { language, localized, persistent, characterBase, names: settled, key };
+    return key;
   }
 
   static normalizeLabelName(name: unknown): string {

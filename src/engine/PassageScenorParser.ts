@@ -56,7 +56,6 @@ export interface FlushOptions {
 export const MAX_CONDITIONAL_DEPTH = 64;
 
 const NON_BLANK = /\S/;
-const LINE_BREAK = /\r\n|\r|\n/;
 const COMMENT_LINE = /^\/\/\s*EN(?:_[A-Z]+)?\s*:/;
 const COMMENT_BLOCK = /^\/\*\s*EN(?:_[A-Z]+)?\s*:/;
 const CONDITIONAL_START = /^@if(?:\s|$)/;
@@ -71,9 +70,29 @@ const LEGACY_MENU = /^\[\s*\(/;
 const LEGACY_NESTED_LABEL = /^\$[A-Za-z_][A-Za-z0-9_]*$/;
 const LEGACY_DIALOGUE = /^([A-Za-z_$][\w$]*)(?:\(([^)]*)\))?\s+"((?:[^"\\]|\\.)*)"$/s;
 
+const SPACE_CHARACTER = /\s/;
+
+/** Whether the character (with its code) is white space as `\s` counts it. */
+function isWhiteSpace(code: number, char: string): boolean {
+  if (code === 32 || (code >= 9 && code <= 13)) return true;
+  return code > 127 && SPACE_CHARACTER.test(char);
+}
+
+/** Whether a trimmed line could be one of the old forms the parser names in a warning (a quick test first). */
+function mayBeLegacySyntax(trimmed: string): boolean {
+  const first = trimmed[0];
+  return first === '[' || first === '{' || first === '$' || trimmed.endsWith('"') || LEGACY_SCENE_WORD.test(trimmed);
+}
+
 /** The straight double quotes of a line that no backslash escapes. */
 function unescapedQuoteCount(line: string): number {
-  return line.replace(/\\./g, '').split('"').length - 1;
+  let count = 0;
+  for (let index = 0; index < line.length; index += 1) {
+    const char = line.charCodeAt(index);
+    if (char === 92) index += 1; // a backslash escapes the next character
+    else if (char === 34) count += 1;
+  }
+  return count;
 }
 
 function unescapeQuoted(text: string): string {
@@ -123,6 +142,8 @@ export class PassageScenorParser {
   isBlockingChoice = false;
 
   private readonly lineStarts: number[];
+  private lineInfoFor: string | null = null;
+  private lineInfo: LineInfo | null = null;
   private readonly depth: number;
   private parsed = false;
 
@@ -200,9 +221,19 @@ export class PassageScenorParser {
   // ---- Lines ----
 
   getCurrentLineInfo(): LineInfo {
-    const match = LINE_BREAK.exec(this.remainingStr);
-    if (!match) return { leadingLength: 0, line: this.remainingStr, newline: '' };
-    return { leadingLength: 0, line: this.remainingStr.slice(0, match.index), newline: match[0] };
+    const rest = this.remainingStr;
+    // Asked several times per line: the answer is kept until the parser moves on.
+    if (this.lineInfoFor === rest && this.lineInfo) return this.lineInfo;
+    let end = 0;
+    for (; end < rest.length; end += 1) {
+      const char = rest.charCodeAt(end);
+      if (char === 10 || char === 13) break;
+    }
+    const newline = end >= rest.length ? '' : rest.charCodeAt(end) === 13 && rest.charCodeAt(end + 1) === 10 ? '\r\n' : rest[end];
+    const info: LineInfo = { leadingLength: 0, line: end >= rest.length ? rest : rest.slice(0, end), newline };
+    this.lineInfoFor = rest;
+    this.lineInfo = info;
+    return info;
   }
 
   consumeCurrentLine(): string {
@@ -230,13 +261,16 @@ export class PassageScenorParser {
   }
 
   getIndentLength(line: string): number {
-    return /^\s*/.exec(line)![0].length;
+    let length = 0;
+    while (length < line.length && isWhiteSpace(line.charCodeAt(length), line[length])) length += 1;
+    return length;
   }
 
   // ---- Blocks ----
 
   skipAnnotationComment(): boolean {
     const trimmed = this.getCurrentLineInfo().line.trim();
+    if (trimmed.charCodeAt(0) !== 47) return false; // both comment forms start with "/"
     if (COMMENT_LINE.test(trimmed)) {
       this.consumeCurrentLine();
       return true;
@@ -249,7 +283,8 @@ export class PassageScenorParser {
   }
 
   isConditionalBlockStart(): boolean {
-    return CONDITIONAL_START.test(this.getCurrentLineInfo().line.trim());
+    const trimmed = this.getCurrentLineInfo().line.trim();
+    return trimmed.startsWith('@if') && CONDITIONAL_START.test(trimmed);
   }
 
   parseConditionalBlock(): void {
@@ -365,7 +400,8 @@ export class PassageScenorParser {
   }
 
   isDialogueHeaderLine(line: string): boolean {
-    return SPEAKER_HEADER.test(String(line ?? '').trim());
+    const trimmed = String(line ?? '').trim();
+    return trimmed.includes(':') && SPEAKER_HEADER.test(trimmed);
   }
 
   isDialogueStopLine(line: string, headerIndent: number): boolean {
@@ -376,9 +412,9 @@ export class PassageScenorParser {
       || trimmed === '?'
       || END_ANY_CASE.test(trimmed)
       || trimmed.startsWith('"')
-      || this.isDialogueHeaderLine(trimmed)
-      || this.getUnsupportedLegacySyntaxWarning(trimmed) !== ''
       || this.getIndentLength(line) <= headerIndent
+      || this.isDialogueHeaderLine(trimmed)
+      || (mayBeLegacySyntax(trimmed) && this.getUnsupportedLegacySyntaxWarning(trimmed) !== '')
     );
   }
 

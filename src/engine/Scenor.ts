@@ -332,7 +332,7 @@ export class Scenor {
       this.isTyping = false;
     }
     this.pushLabel(name);
-    Save.save(0);
+    Save.requestAutosave();
   }
 
   pushLabel(name: string): void {
@@ -369,7 +369,7 @@ export class Scenor {
     if (player) player.labelName = name;
     this.appendSequence(LabelCache.prepare(name));
     this.recordLabelName(name);
-    Save.save(0);
+    Save.requestAutosave();
   }
 
   appendSequence(steps: unknown): void {

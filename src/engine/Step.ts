@@ -88,6 +88,13 @@ export interface ChoiceMetadata {
 export type ChoiceEntry = [text: string, action: string, metadata: ChoiceMetadata];
 
 /** Values the label cache adds to its prepared copies of a step. */
+/** Per step: its saved JSON text and the field values it was written from. */
+const savedTexts = new WeakMap<object, { keys: string[]; values: unknown[]; lengths: number[]; text: string }>();
+
+function lengthOf(value: unknown): number {
+  return Array.isArray(value) ? value.length : -1;
+}
+
 const PREPARED_VALUE_KEYS: ReadonlySet<string> = new Set([
   'preparedStateKey', 'preparedCharAct', 'preparedText', 'preparedCharDisplayName', 'preparedCharColor', 'preparedCharPic',
 ]);
@@ -232,6 +239,29 @@ export class Step {
     return saved;
   }
 
+  /**
+   * The saved form as JSON text. A step's fields do not change once it is in a sequence, so
+   * the text is kept and handed out again while every saved field still holds the same value
+   * (and every list the same length); otherwise it is written anew.
+   */
+  savedText(): string {
+    const own = this as unknown as Record<string, unknown>;
+    const keys = Object.keys(own);
+    const kept = savedTexts.get(this);
+    if (kept && kept.keys.length === keys.length) {
+      let same = true;
+      for (let index = 0; same && index < keys.length; index += 1) {
+        const key = keys[index];
+        const value = own[key];
+        same = key === kept.keys[index] && (PREPARED_VALUE_KEYS.has(key) || (value === kept.values[index] && lengthOf(value) === kept.lengths[index]));
+      }
+      if (same) return kept.text;
+    }
+    const text = JSON.stringify(this);
+    savedTexts.set(this, { keys, values: keys.map((key) => own[key]), lengths: keys.map((key) => lengthOf(own[key])), text });
+    return text;
+  }
+
   get isPreparedCurrent(): boolean {
     if (!this.preparedStateKey) return false;
     return this.preparedStateKey === LabelCache.getStateKey();
@@ -337,7 +367,7 @@ export class Step {
 
     if (forward) runner.runCommandEvents(this.commandEvents);
     if (forward && Array.isArray(this.functionStrings) && this.functionStrings.length > 0) {
-      if (!runner.manualSave) Save.save(0);
+      if (!runner.manualSave) Save.requestAutosave();
       try {
         Passage.processFunctionStringArray(this.functionStrings);
       } catch (error) {
@@ -354,7 +384,7 @@ export class Step {
       else runner.paste(text);
     }
     if (scene || !forward) runner.applyVScene(scene);
-    Save.save(0);
+    Save.requestAutosave();
     if (forward) GameAssetLoader.warmNextScenes(runner.sequence, runner.stepNum, { count: 4, depth: 1 });
     if (forward && this.isBlockingWait) {
       runner.startWait(this.wait?.seconds, this.wait?.options);

@@ -31,8 +31,11 @@ const PLAIN_NAME = /^[A-Za-z_]\w*$/;
 
 const BLANK = /\s/;
 
+/** Whether the character is white space (`\s`): the common ones by code, the rest by the pattern. */
 function isBlank(char: string): boolean {
-  return BLANK.test(char);
+  const code = char.charCodeAt(0);
+  if (code === 32 || (code >= 9 && code <= 13)) return true;
+  return code > 127 && BLANK.test(char);
 }
 
 function hasMatchingQuotes(text: string): boolean {
@@ -79,7 +82,7 @@ export function parseDirectiveValue(token: Partial<DirectiveToken> = {}): Direct
     text = text.slice(1, -1);
     quoted = true;
   }
-  text = text.replaceAll('\\"', '"').replaceAll("\\'", "'").replaceAll('\\\\', '\\');
+  if (text.includes('\\')) text = text.replaceAll('\\"', '"').replaceAll("\\'", "'").replaceAll('\\\\', '\\');
   if (quoted) return text;
   if (NUMBER_FORM.test(text)) return Number(text);
   if (text === 'true') return true;
@@ -90,13 +93,20 @@ export function parseDirectiveValue(token: Partial<DirectiveToken> = {}): Direct
 
 /** Stores an option as an own data property, so no key (not even `__proto__`) can reach a prototype. */
 function setOption(options: DirectiveOptions, key: string, value: DirectiveValue): void {
-  Object.defineProperty(options, key, { value, enumerable: true, writable: true, configurable: true });
+  // Only `__proto__` is special to a plain assignment; every other key makes an own property.
+  if (key === '__proto__') Object.defineProperty(options, key, { value, enumerable: true, writable: true, configurable: true });
+  else options[key] = value;
 }
 
 export function parseDirectiveArgs(argsText: unknown = ''): DirectiveArgs {
+  return argsOfTokens(tokenizeDirectiveArgs(argsText));
+}
+
+/** Positionals and `key=value` options of tokens already split. */
+function argsOfTokens(tokens: readonly DirectiveToken[]): DirectiveArgs {
   const positionals: DirectiveValue[] = [];
   const options: DirectiveOptions = {};
-  for (const token of tokenizeDirectiveArgs(argsText)) {
+  for (const token of tokens) {
     const equals = token.value.indexOf('=');
     if (!token.quoted && equals > 0) {
       const key = token.value.slice(0, equals).trim();
@@ -138,7 +148,7 @@ export function parseChoiceAction(actionText: unknown = '', warn: WarnFunction):
       warn(`Malformed choice action "${text}".`);
       return { type: 'invalid' };
     }
-    const rest = parseDirectiveArgs(tokens.slice(2).map((token) => token.value).join(' '));
+    const rest = argsOfTokens(tokens.slice(2));
     return {
       type: 'function',
       functionString: buildFunctionString(name, rest.positionals),
@@ -146,7 +156,7 @@ export function parseChoiceAction(actionText: unknown = '', warn: WarnFunction):
     };
   }
 
-  const rest = parseDirectiveArgs(tokens.slice(1).map((token) => token.value).join(' '));
+  const rest = argsOfTokens(tokens.slice(1));
   const options = normalizeChoiceMetadata(rest.options);
   const action = String(parseDirectiveValue(tokens[0])).trim();
   if (rest.positionals.length > 0) warn(`Choice metadata after "${action}" must use key=value pairs.`);

@@ -254,6 +254,63 @@ function syncViewAfterReplacement(): void {
   getPublishedFunction('syncVmRuntimeState')?.({ resetPhoneAnimation: true });
 }
 
+// ---------------------------------------------------------------------------------------------
+// The autosave after the frame
+
+/** Whether a step asked for an autosave that is not written yet. */
+let autosavePending = false;
+/** Bumped whenever a pending autosave is written or dropped, so a stale schedule does nothing. */
+let autosaveGeneration = 0;
+/** The latest a requested autosave waits, should the page draw no frame (a hidden page draws none). */
+export const AUTOSAVE_LATEST_MS = 250;
+
+function hiddenPage(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}
+
+/** Runs `work` once the coming frame has been drawn (at once on the task queue when no frame comes). */
+function afterNextFrame(work: () => void): void {
+  const frame = typeof requestAnimationFrame === 'function' && !hiddenPage() ? requestAnimationFrame : null;
+  if (frame) frame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+  setTimeout(work, AUTOSAVE_LATEST_MS);
+}
+
+/** Stands for the step list in the slot text until the steps' own texts take its place. */
+const STEP_LIST_MARK = `\u0000steps-${Math.random().toString(36).slice(2)}\u0000`;
+
+/**
+ * The slot record as JSON, the same text `JSON.stringify` writes; each step's text is its kept
+ * saved form (the steps that did not change are not written again).
+ */
+export function slotRecordText(record: SaveData): string | undefined {
+  const runner = record.scenor as unknown as { toJSON?: () => Record<string, unknown>; sequence?: unknown };
+  const sequence = runner?.sequence;
+  if (typeof runner?.toJSON !== 'function' || !Array.isArray(sequence)) return JSON.stringify(record);
+  const saved = runner.toJSON();
+  if (!hasOwn(saved, 'sequence') || saved.sequence !== sequence) return JSON.stringify(record);
+  saved.sequence = STEP_LIST_MARK;
+  const text = JSON.stringify({ ...record, scenor: saved });
+  const steps = sequence.map((entry: unknown) => (entry instanceof Step ? entry.savedText() : JSON.stringify(entry) ?? 'null'));
+  const mark = JSON.stringify(STEP_LIST_MARK);
+  const at = text.indexOf(mark);
+  if (at < 0) return JSON.stringify(record);
+  return `${text.slice(0, at)}[${steps.join(',')}]${text.slice(at + mark.length)}`;
+}
+
+/** Writes the slot record over the key's text; false (the old text kept) on any failure. */
+function writeSlotText(key: string, record: SaveData): boolean {
+  let text: string | undefined;
+  try {
+    text = slotRecordText(record);
+  } catch (error) {
+    console.error('Error saving to localStorage:', error);
+    return false;
+  }
+  if (text === undefined) return saveToLocalStorage(key, record);
+  return writeStorage(key, text);
+}
+
 function tellPlayerSaveFailed(slot: number): void {
   console.warn(`Save slot ${slot} was not written; the slot keeps its previous record.`);
 }
@@ -450,6 +507,8 @@ export class Save {
    * told through the game's notification toast.
    */
   static save(slot: number = 0): boolean {
+    if (slot === 0) Save.cancelAutosave();
+    else Save.flushAutosave();
     const current = player;
     const runner = scenor;
     if (!game || !current || !runner) return false;
@@ -468,7 +527,7 @@ export class Save {
       dateStr: getCurrentTimeStr(),
     };
     Save.markCurrentVersion();
-    const written = saveToLocalStorage(Save.saveKey(slot), record);
+    const written = writeSlotText(Save.saveKey(slot), record);
     if (!written) tellPlayerSaveFailed(slot);
     return noteStoredWrite(slot === 0 ? 'autosave' : 'slot', written);
   }
@@ -480,6 +539,7 @@ export class Save {
    * player, or cannot be rebuilt; the running game is then left untouched.
    */
   static load(slot: number = 0): boolean {
+    Save.flushAutosave();
     const text = Save.getSaveFromLocalStorage(slot);
     if (text === null) {
       cancelChatReveals();
@@ -534,6 +594,37 @@ export class Save {
     }
     Save.save(0);
     return true;
+  }
+
+  /**
+   * The autosave of a step: slot 0 is written once the frame that shows the step has been
+   * drawn, so the click does not wait for it. Requests before that write are one write, of the
+   * state at that moment. A hidden or closing page, a load and a manual save write it at once.
+   */
+  static requestAutosave(): void {
+    if (autosavePending) return;
+    autosavePending = true;
+    const generation = autosaveGeneration;
+    afterNextFrame(() => {
+      if (generation === autosaveGeneration) Save.flushAutosave();
+    });
+  }
+
+  /** Writes a requested autosave now; false when none was pending or the write failed. */
+  static flushAutosave(): boolean {
+    if (!autosavePending) return false;
+    return Save.save(0);
+  }
+
+  /** Whether a requested autosave still waits for its write. */
+  static get autosavePending(): boolean {
+    return autosavePending;
+  }
+
+  /** Drops a requested autosave (slot 0 is written now, or the game was reset). */
+  static cancelAutosave(): void {
+    autosavePending = false;
+    autosaveGeneration += 1;
   }
 
   /** `<game id>SaveBackup`: where an autosave the start-up could not load is kept. */
@@ -682,6 +773,7 @@ export class Save {
   /** Clears the whole storage, writes "activeGame" back, optionally renews the game record, marks the version. */
   static clearLocalStorageForFreshStart(options: FreshStartOptions = {}): void {
     const gameId = Save.getCurrentGameId();
+    Save.cancelAutosave();
     clearStorage();
     if (gameId) writeStorage(ACTIVE_GAME_KEY, gameId);
     if (options.recreateGame === true) setGame(new Game(gameId || ACTIVE_GAME));
@@ -696,6 +788,7 @@ export class Save {
    * memory) and writes the version marker again; a soft reset leaves the storage alone.
    */
   static reset(hard: boolean = true): void {
+    Save.cancelAutosave();
     const gameId = textOf(game?.id) || textOf(ACTIVE_GAME);
     setGame(new Game(gameId));
     setPlayer(new Player());

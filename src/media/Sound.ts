@@ -258,7 +258,9 @@ export class SoundManager {
     for (let i = 0; i < entry.pool; i += 1) {
       const element = this.newElement();
       if (!element) break;
-      element.preload = entry.preload as HTMLMediaElement['preload'];
+      // One request per file: only the first element of the pool loads ahead; the others load
+      // when they are first played (by then the file is in the page's cache).
+      element.preload = (i === 0 ? entry.preload : 'none') as HTMLMediaElement['preload'];
       element.src = entry.src;
       this.tags.set(element, { soundId: entry.id, bus: entry.bus, group: entry.group });
       this.applyVolume(element, entry.bus, 1);

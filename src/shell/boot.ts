@@ -71,7 +71,9 @@ import {
   adjustPopupScale,
   checkScreenWidth,
   getDesktopBridge,
+  holdViewportReading,
   installAndroidImmersivePreferenceSync,
+  releaseViewportReading,
   setPageHeight,
   setPageWidth,
 } from './displayModes';
@@ -203,13 +205,19 @@ function installDialogueBox(): void {
   if (box) installChoiceLinkListener(box);
 }
 
-/** Step 18: a pending live-chat save is written when the page is hidden or closed. */
+/** Writes what waits to be saved at once: a step's autosave, a pending live-chat save. */
+export function flushPendingSaves(): void {
+  Save.flushAutosave();
+  flushPendingLiveChatSave();
+}
+
+/** Step 18: a step's autosave and a pending live-chat save are written when the page is hidden or closed. */
 function installLiveChatFlush(): void {
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') flushPendingLiveChatSave();
+    if (document.visibilityState === 'hidden') flushPendingSaves();
   });
-  window.addEventListener('beforeunload', flushPendingLiveChatSave);
-  window.addEventListener('pagehide', flushPendingLiveChatSave);
+  window.addEventListener('beforeunload', flushPendingSaves);
+  window.addEventListener('pagehide', flushPendingSaves);
 }
 
 /** Step 30: a fresh game gets the phone segment of its player; a game in progress keeps its phone. */
@@ -227,6 +235,15 @@ function preparePhone(): void {
 // The boot
 
 export function boot(): void {
+  try {
+    runBootSteps();
+  } finally {
+    // Also after a failed step: later viewport questions read the viewport again.
+    releaseViewportReading();
+  }
+}
+
+function runBootSteps(): void {
   // 1-2. Element operations; the two records registered (again) under their class names.
   ElementExtensions.initHTMLElementExtenders();
   registerClass('Player', Player);
@@ -258,6 +275,9 @@ export function boot(): void {
   // 11-13. Player, settings (stored ones come in step 23), the application object.
   setPlayer(new Player());
   setSettings(new Settings());
+  // The viewport is read once, before the view is mounted; the page-size and mobile-mode steps
+  // use that reading, so the boot never makes the browser lay the page out.
+  holdViewportReading();
   const view = mountApplicationObject();
 
   // 14-17. Input controller, page size, the dialogue box.
@@ -274,7 +294,8 @@ export function boot(): void {
 
   // 22. Mobile mode and popup scale, now and after every resize (after the page-size handlers).
   checkScreenWidth();
-  adjustPopupScale();
+  // A popup's scale reads its laid-out width: measured once the first frame has been laid out.
+  requestAnimationFrame(() => adjustPopupScale());
   window.addEventListener('resize', checkScreenWidth);
   window.addEventListener('resize', adjustPopupScale);
 

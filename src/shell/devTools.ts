@@ -8,6 +8,7 @@
 import './devTools.css';
 import { publish } from '../globals';
 import { game, LANGUAGES, phone, settings } from '../runtime';
+import { Save } from '../game/Save';
 import { Settings } from '../game/Settings';
 import { switchLanguage } from './languageSwitch';
 import { tu } from '../localization/i18n';
@@ -191,6 +192,8 @@ async function onScreenshotClick(event: Event): Promise<void> {
 function onStorageResetClick(event: Event): void {
   event.preventDefault();
   event.stopPropagation();
+  // A step's autosave still waiting must not write the cleared slot again as the page unloads.
+  Save.cancelAutosave();
   try {
     localStorage.clear();
   } catch (error) {

@@ -52,14 +52,33 @@ export function getDesktopBridge(): DesktopBridge | null {
 // ---------------------------------------------------------------------------------------------
 // Page size
 
+/** The viewport as read once before the boot mounts the view; null outside the boot. */
+let heldViewport: { width: number; height: number } | null = null;
+
+/**
+ * Reads the viewport now and answers every viewport question with that reading until
+ * `releaseViewportReading`: the boot reads it before it mounts the view, so no read after a
+ * change of the page has to lay the page out first.
+ */
+export function holdViewportReading(): void {
+  heldViewport = null;
+  heldViewport = { width: getViewPortWidth(), height: getViewPortHeight() };
+}
+
+export function releaseViewportReading(): void {
+  heldViewport = null;
+}
+
 /** The visual viewport's height in whole pixels, else the window's inner height. */
 export function getViewPortHeight(): number {
+  if (heldViewport) return heldViewport.height;
   const height = window.visualViewport?.height;
   return height ? Math.round(height) : window.innerHeight;
 }
 
 /** The smaller of the inner width and the visual viewport's width (whole pixels). */
 export function getViewPortWidth(): number {
+  if (heldViewport) return heldViewport.width;
   const width = window.visualViewport?.width;
   return width ? Math.min(window.innerWidth, Math.round(width)) : window.innerWidth;
 }

@@ -12,6 +12,12 @@ import { openGame, openPage, type PageSession } from './browser';
 type Scope = Record<string, any>;
 
 export const SCENE = { x: 640, y: 300 };
+
+/** A click on the scene, across its middle (at SCENE on a desktop page). */
+export async function clickScene(page: Page): Promise<void> {
+  const width = page.viewportSize()?.width ?? SCENE.x * 2;
+  await page.mouse.click(Math.min(SCENE.x, width / 2), SCENE.y);
+}
 export const MESSENGER = '.classic-messenger';
 export const OPEN_THREAD = '.classic-chat-messages';
 export const CHOICE_BUTTONS = `${OPEN_THREAD} .chat-choice-button`;
@@ -22,7 +28,7 @@ interface StoryState {
   choice: boolean;
 }
 
-function storyState(page: Page): Promise<StoryState> {
+export function storyState(page: Page): Promise<StoryState> {
   return page.evaluate(() => {
     const scope = globalThis as unknown as Scope;
     return {
@@ -34,19 +40,19 @@ function storyState(page: Page): Promise<StoryState> {
 }
 
 /** Clicks the scene (or presses Space) until the current step is the menu. */
-async function playToMenu(page: Page, useKeyboard: boolean): Promise<StoryState> {
+export async function playToMenu(page: Page, useKeyboard: boolean): Promise<StoryState> {
   for (let steps = 0; steps < 160; steps += 1) {
     const state = await storyState(page);
     if (state.choice && !state.typing) return state;
     // At a menu the keys pick options: its line types out by itself.
     if (state.choice && useKeyboard) await page.clock.runFor(500);
     else if (useKeyboard) await page.keyboard.press('Space');
-    else await page.mouse.click(SCENE.x, SCENE.y);
+    else await clickScene(page);
   }
   throw new Error(`no menu was reached in ${(await storyState(page)).label}`);
 }
 
-async function waitForLabel(page: Page, label: string): Promise<void> {
+export async function waitForLabel(page: Page, label: string): Promise<void> {
   await page.waitForFunction((name) => (globalThis as unknown as Scope).scenor.step?.labelName === name, label);
 }
 
@@ -58,15 +64,28 @@ async function pickMenuOption(page: Page, index: number, useKeyboard: boolean): 
   else await options.nth(index).click();
 }
 
-/** From a first launch through the narrated part to the hand-over into the messenger. */
-export async function playToHandOver(session: PageSession, useKeyboard: boolean): Promise<Page> {
+/**
+ * A first launch up to the story's first step: the language picked in the picker (or left as
+ * it is), Continue, the tap, and Start on the new-game form.
+ */
+export async function startNewGame(session: PageSession, language?: string): Promise<Page> {
   const { page } = session;
   await openGame(session);
+  if (language) await page.locator(`.gameLanguageSelection__option[data-lang="${language}"]`).click();
   await page.locator('.gameLanguageSelection__continue').click();
   await page.locator('#gamePreload').click();
   await page.locator('.gameInit__entry--start').click();
   await page.locator('#characterStartButton').click();
-  await page.waitForFunction(() => (globalThis as unknown as Scope).game.mainMenu === false);
+  await page.waitForFunction(() => {
+    const scope = globalThis as unknown as Scope;
+    return scope.game.mainMenu === false && scope.scenor.stepNum >= 1;
+  });
+  return page;
+}
+
+/** From a first launch through the narrated part to the hand-over into the messenger. */
+export async function playToHandOver(session: PageSession, useKeyboard: boolean): Promise<Page> {
+  const page = await startNewGame(session);
   // The new-game form's Start button keeps the focus while the form fades out, and Space goes to
   // it; the keyboard player moves the focus off it first.
   if (useKeyboard) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

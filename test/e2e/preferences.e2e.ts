@@ -58,6 +58,9 @@ describe('the preferences screen', () => {
     await page.reload();
     await waitForView(page);
     expect(await storedSettings(page)).toMatchObject({ sfxVolume: 57, musicVolume: 40 });
+    // The screen mounts on its first open: the player opens it again after the reload.
+    await page.click('#gamePreload');
+    await openPreferences(page);
     expect(await page.locator('#range1').inputValue()).toBe('57');
     expect(await page.locator('#range2').inputValue()).toBe('40');
     expect(await page.locator('#range1 ~ *').count()).toBe(1);

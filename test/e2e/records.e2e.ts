@@ -25,6 +25,8 @@ async function startPlaying(session: PageSession): Promise<string> {
   await page.locator('#characterStartButton').click();
   await page.waitForFunction(() => (globalThis as unknown as Scope).game.mainMenu === false);
   for (let click = 0; click < 3; click += 1) await page.mouse.click(SCENE.x, SCENE.y);
+  // The last click's autosave is written after the frame: wait for it.
+  await page.waitForFunction(() => (globalThis as unknown as Scope).Save.autosavePending === false);
   return page.evaluate((key) => localStorage.getItem(key)!, AUTOSAVE);
 }
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openGame, openPage, type PageSession } from './browser';
@@ -161,6 +162,77 @@ describe('save slots', () => {
     const keys = await page.evaluate(() => Object.keys(localStorage).sort());
     expect(keys.filter((key) => key.startsWith('qlmSave'))).toEqual([]);
     expect(keys).toContain('ScenorLitPersistent:qlm');
+    await session.context.close();
+  });
+});
+
+describe('the autosave of a click', () => {
+  /**
+   * Clicks the scene and, right after (the reload in the same task, before any frame), reloads
+   * the page or closes the tab. Returns the step the click moved to.
+   */
+  async function clickThen(page: Page, leave: 'reload' | 'close'): Promise<{ step: number; pending: boolean }> {
+    // The line on screen is finished first, so the click moves to the next step.
+    if (await page.evaluate(() => (globalThis as unknown as Scope).scenor.isTyping)) await page.mouse.click(SCENE.x, SCENE.y);
+    const after = await page.evaluate((reload) => {
+      const scope = globalThis as unknown as Scope;
+      document.elementFromPoint(640, 300)!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 640, clientY: 300 }));
+      const state = { step: scope.scenor.stepNum as number, pending: scope.Save.autosavePending === true };
+      if (reload) location.reload();
+      return state;
+    }, leave === 'reload');
+    if (leave === 'close') await page.close({ runBeforeUnload: true });
+    return after;
+  }
+
+  it.each(['reload', 'close'] as const)('a %s right after a click still finds that click in slot 0, and play resumes there', async (leave) => {
+    const session = await openPage(browser);
+    const { page } = session;
+    await startPlaying(session);
+    const first = await clickThen(page, leave);
+    // The click's save waits for the frame: the leaving page writes it.
+    expect(first.pending).toBe(true);
+    const target = leave === 'reload' ? page : await session.context.newPage();
+    if (leave === 'close') await target.goto(session.url('index.html'));
+    await target.waitForFunction(() => document.documentElement.classList.contains('view-ready'));
+    const stored = JSON.parse((await target.evaluate(() => localStorage.getItem('qlmSave0')))!);
+    expect(stored.scenor.stepNum).toBe(first.step);
+    await target.locator('#gamePreload').click();
+    await target.locator('.gameInit__entry--start').click();
+    await target.locator('#characterStartButton').click();
+    await target.waitForFunction(() => (globalThis as unknown as Scope).game.mainMenu === false);
+    expect(await position(target)).toMatchObject({ step: first.step });
+    await session.context.close();
+  });
+});
+
+describe('a stored game from before the autosave moved after the frame', () => {
+  it('loads at start-up and resumes at its step, with its menu on screen', async () => {
+    const fixture = JSON.parse(readFileSync(new URL('./fixtures/storage-before-deferred-autosave.json', import.meta.url), 'utf8')) as {
+      step: number;
+      text: string;
+      storage: Record<string, string>;
+    };
+    const session = await openPage(browser);
+    const { page } = session;
+    await session.context.addInitScript((storage: Record<string, string>) => {
+      if (localStorage.getItem('qlmSave0') !== null) return;
+      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+    }, fixture.storage);
+    await openGame(session);
+    await page.locator('#gamePreload').click();
+    await page.locator('.gameInit__entry--start').click();
+    await page.locator('#characterStartButton').click();
+    await page.waitForFunction(() => (globalThis as unknown as Scope).game.mainMenu === false);
+    expect((await position(page)).step).toBe(fixture.step);
+    const options = page.locator('.game-textbox.active .story-choice-line a.storyLink');
+    await options.first().waitFor();
+    expect((await options.allInnerTexts()).join('')).toBe(fixture.text);
+    // The next autosave writes the same form the stored one has.
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('qlmSave0')))!);
+    expect(stored.scenor.stepNum).toBe(fixture.step);
+    expect(Object.keys(stored)).toEqual(Object.keys(JSON.parse(fixture.storage.qlmSave0)));
+    expect(session.errors.filter((error) => error.startsWith('pageerror'))).toEqual([]);
     await session.context.close();
   });
 });

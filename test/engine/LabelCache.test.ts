@@ -144,3 +144,31 @@ describe('Label', () => {
     expect(new Step('$A').getLabel()).toBeInstanceOf(Label);
   });
 });
+
+describe('the state key', () => {
+  it('is worked out again only when a stored name, the language or the name setting changes', async () => {
+    const persistentModule = await import('../../src/game/persistent');
+    const runtime = await import('../../src/runtime');
+    const first = LabelCache.getStateKey();
+    const signature = vi.spyOn(persistentModule, 'getPersistentCharacterDisplayNameSignature');
+    expect(LabelCache.getStateKey()).toBe(first);
+    expect(LabelCache.getStateKey()).toBe(first);
+    expect(signature).not.toHaveBeenCalled();
+
+    const id = persistentModule.getPersistentCharacterNameIds()[0];
+    persistentModule.setPersistentCharacterDisplayName(id, 'Mo', 'en', { save: false, refresh: false });
+    const renamed = LabelCache.getStateKey();
+    expect(signature).toHaveBeenCalledTimes(1);
+    expect(renamed).not.toBe(first);
+    expect(renamed).toContain('Mo');
+    // A name written straight into the record counts as well.
+    (runtime.persistent.characterDisplayNames.en as Record<string, string>)[id] = 'Ka';
+    expect(LabelCache.getStateKey()).toContain('Ka');
+    const beforeToggle = LabelCache.getStateKey();
+    settings.localizedCharacterNames = !settings.localizedCharacterNames;
+    expect(LabelCache.getStateKey()).not.toBe(beforeToggle);
+    settings.language = 'de';
+    expect(JSON.parse(LabelCache.getStateKey()).language).toBe('de');
+    expect(LabelCache.getStateKey()).toBe(LabelCache.getStateKey());
+  });
+});

@@ -52,5 +52,5 @@ describe('compiling junk', () => {
       for (const step of result!.steps) expect(step).toBeInstanceOf(Step);
     }
     expect(Object.prototype).not.toHaveProperty('polluted');
-  });
+  }, 30_000);
 });

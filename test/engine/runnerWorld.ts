@@ -60,6 +60,10 @@ export function installRunnerWorld() {
     calls.push(['save', slot]);
     return true;
   });
+  // A step's autosave is a request, written after the frame; here it counts as the save it asks for.
+  vi.spyOn(Save, 'requestAutosave').mockImplementation(() => {
+    calls.push(['save', 0]);
+  });
   const warm = vi.spyOn(GameAssetLoader, 'warmNextScenes').mockReturnValue([]);
   LabelCache.clear();
   const runner = runtime.setScenor(new Scenor());

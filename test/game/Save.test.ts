@@ -5,7 +5,7 @@ import { Game } from '../../src/game/Game';
 import { Player } from '../../src/game/Player';
 import { Settings } from '../../src/game/Settings';
 import { createDefaultPersistentState, savePersistentState, setCharacterDisplayNameInput } from '../../src/game/persistent';
-import { Save } from '../../src/game/Save';
+import { Save, slotRecordText } from '../../src/game/Save';
 import { Scenor } from '../../src/engine/Scenor';
 import { Step } from '../../src/engine/Step';
 import { Label } from '../../src/engine/Label';
@@ -666,5 +666,95 @@ describe('a typed name in a saved game', () => {
     expect(Save.load(1)).toBe(true);
     expect(runtime.scenor.stepNum).toBe(2);
     expect(runtime.scenor.step!.translatedText).toBe('Hello.');
+  });
+});
+
+describe('the autosave of a step, written after the frame', () => {
+  const slot0 = (): { scenor: { stepNum: number } } | null => {
+    const text = storage.getItem(Save.saveKey(0));
+    return text === null ? null : (JSON.parse(text) as { scenor: { stepNum: number } });
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    Save.cancelAutosave();
+    vi.useRealTimers();
+  });
+
+  it('coalesces the requests of one frame into one write of the state at that moment', () => {
+    const write = vi.spyOn(storage, 'setItem');
+    playSomeStory();
+    Save.requestAutosave();
+    runtime.scenor.stepNum = 1;
+    Save.requestAutosave();
+    expect(slot0()).toBeNull();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(slot0()?.scenor.stepNum).toBe(1);
+    expect(write.mock.calls.filter(([key]) => key === Save.saveKey(0))).toHaveLength(1);
+    // The fallback timer of the same request finds nothing left to write.
+    vi.advanceTimersByTime(1000);
+    expect(write.mock.calls.filter(([key]) => key === Save.saveKey(0))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a load', () => Save.load(3)],
+    ['a manual save', () => Save.save(2)],
+    ['a flush (hide, page-hide, before-unload)', () => Save.flushAutosave()],
+  ])('is written at once before %s', (_name, act) => {
+    playSomeStory();
+    Save.requestAutosave();
+    act();
+    expect(slot0()?.scenor.stepNum).toBe(2);
+    expect(Save.autosavePending).toBe(false);
+  });
+
+  it('is dropped by a reset, so the cleared slot stays empty', () => {
+    playSomeStory();
+    Save.requestAutosave();
+    Save.reset(true);
+    vi.advanceTimersByTime(1000);
+    expect(slot0()).toBeNull();
+  });
+
+  it('is written on a hidden page, where no frame is drawn', () => {
+    playSomeStory();
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    Save.requestAutosave();
+    vi.advanceTimersByTime(1);
+    expect(slot0()?.scenor.stepNum).toBe(2);
+  });
+});
+
+describe('the slot text', () => {
+  it('is the text JSON writes, also after a step changes and after new steps, with each unchanged step written once', () => {
+    playSomeStory();
+    const record = () => ({ scenor: runtime.scenor, gameId: 'qlm', player: runtime.player, preview: { type: 'scene' } }) as never;
+    expect(slotRecordText(record())).toBe(JSON.stringify(record()));
+    const stringify = vi.spyOn(Step.prototype, 'toJSON');
+    expect(slotRecordText(record())).toBe(JSON.stringify(record()));
+    stringify.mockClear();
+    slotRecordText(record());
+    expect(stringify).not.toHaveBeenCalled();
+
+    const second = runtime.scenor.sequence[2] as Step;
+    second.text = 'Hello again.';
+    second.functionStrings.push('bing()');
+    runtime.scenor.sequence.push(new Step('$Intro', 'John', '', 'A "quoted" $& line.', ''));
+    const text = slotRecordText(record());
+    expect(text).toBe(JSON.stringify(record()));
+    expect(JSON.parse(text!).scenor.sequence[2]).toMatchObject({ text: 'Hello again.', functionStrings: ['bing()'] });
+  });
+
+  it('still loads: a game saved, written over and loaded again plays from the same step', () => {
+    playSomeStory();
+    expect(Save.save(1)).toBe(true);
+    expect(Save.save(1)).toBe(true);
+    runtime.scenor.stepNum = 1;
+    expect(Save.load(1)).toBe(true);
+    expect(runtime.scenor.stepNum).toBe(2);
+    expect((runtime.scenor.sequence[2] as Step).text).toBe('Hello.');
   });
 });

@@ -42,9 +42,9 @@ const present = INTERFACE_LANGUAGES.filter((code) => existsSync(fileOf(code)));
 const missing = INTERFACE_LANGUAGES.filter((code) => !present.includes(code));
 
 describe('the interface texts of each language', () => {
-  it('has 214 keys in the order of the screens, each once', () => {
-    expect(INTERFACE_KEYS).toHaveLength(214);
-    expect(new Set(INTERFACE_KEYS).size).toBe(214);
+  it('has 217 keys in the order of the screens, each once', () => {
+    expect(INTERFACE_KEYS).toHaveLength(217);
+    expect(new Set(INTERFACE_KEYS).size).toBe(217);
   });
 
   it('finds every language file by its name', () => {

@@ -147,6 +147,14 @@ describe('exclusive groups', () => {
     expect(audio.activeById.get('take')?.size).toBe(6);
   });
 
+  it('asks for a sound file once however large its pool: only the first element loads ahead', () => {
+    const audio = manager();
+    const elements = audio.ensurePool('take')!.elements;
+    expect(elements).toHaveLength(6);
+    expect(elements.map((element) => element.preload)).toEqual(['auto', 'none', 'none', 'none', 'none', 'none']);
+    expect(new Set(elements.map((element) => element.getAttribute('src'))).size).toBe(1);
+  });
+
   it('plays the ringtone-style group option in that group', () => {
     const audio = manager();
     audio.play('1ring', { group: 'phone', loop: true });

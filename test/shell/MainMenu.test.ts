@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, type App } from 'vue';
 import * as runtime from '../../src/runtime';
 import { Game } from '../../src/game/Game';
@@ -15,6 +15,10 @@ import * as displayModes from '../../src/shell/displayModes';
 import type { Vm } from '../../src/shell/vm/Vm';
 import { installMemoryStorage } from '../game/memoryStorage';
 import { keepRuntimeGlobals, mountMainMenu } from './mainMenuFixture';
+import { preloadLazyScreens } from '../../src/shell/screens/lazyScreen';
+
+// The panels are chunks of their own: fetched once, so each mount shows them at once.
+beforeAll(() => preloadLazyScreens());
 
 const restoreRuntimeGlobals = keepRuntimeGlobals();
 const PERSISTENT_KEY = 'ScenorLitPersistent:qlm';

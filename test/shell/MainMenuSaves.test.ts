@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, type App } from 'vue';
 import * as runtime from '../../src/runtime';
 import { Game } from '../../src/game/Game';
@@ -13,6 +13,10 @@ import type { SaveCard } from '../../src/shell/vm/vmSaves';
 import type { Vm } from '../../src/shell/vm/Vm';
 import { installMemoryStorage, type MemoryStorage } from '../game/memoryStorage';
 import { keepRuntimeGlobals, mountMainMenu } from './mainMenuFixture';
+import { preloadLazyScreens } from '../../src/shell/screens/lazyScreen';
+
+// The panels are chunks of their own: fetched once, so each mount shows them at once.
+beforeAll(() => preloadLazyScreens());
 
 const restoreRuntimeGlobals = keepRuntimeGlobals();
 

@@ -7,7 +7,11 @@ import * as bridge from '../../src/shell/android/AndroidBridge';
 import {
   adjustPopupScale,
   checkScreenWidth,
+  getViewPortHeight,
+  getViewPortWidth,
+  holdViewportReading,
   popupScaleFor,
+  releaseViewportReading,
   setAndroidImmersiveDisplay,
   setPageHeight,
   toggleFullScreen,
@@ -153,5 +157,23 @@ describe('full screen', () => {
     });
     await expect(setAndroidImmersiveDisplay(true)).resolves.toBe(true);
     expect(calls).toEqual(['style', 'hide']);
+  });
+});
+
+describe('the viewport reading of the boot', () => {
+  it('answers from one reading until released, so the page-size steps read nothing after the mount', () => {
+    setWindowSize(1280, 800);
+    holdViewportReading();
+    setWindowSize(390, 844);
+    try {
+      expect([getViewPortWidth(), getViewPortHeight()]).toEqual([1280, 800]);
+      setPageHeight();
+      checkScreenWidth();
+      expect(document.documentElement.style.getPropertyValue('--screenHeight')).toBe('800px');
+      expect(game.mobile).toBe(false);
+    } finally {
+      releaseViewportReading();
+    }
+    expect([getViewPortWidth(), getViewPortHeight()]).toEqual([390, 844]);
   });
 });

@@ -15,12 +15,17 @@
  * - A screen owns no game state of its own: state that belongs to the application object goes
  *   into that subsystem's part (`defineVmPart`), listed in `src/shell/vm/parts.ts`.
  * - Keyboard input belongs to the input controller; screens bind pointer input only.
+ * - A screen the first view does not show is wrapped in `lazyScreen` (./lazyScreen): its own
+ *   chunk, mounted on first open, prefetched when the page is idle.
  */
 import type { Component } from 'vue';
 import GameScreen from './GameScreen.vue';
 import MainMenu from './MainMenu.vue';
-import PreferencesScreen from './PreferencesScreen.vue';
-import StoryGraphScreen from './StoryGraphScreen.vue';
+import { lazyScreen } from './lazyScreen';
+
+// Neither shows in the first view: each is its own chunk, loaded on first open.
+const PreferencesScreen = lazyScreen('PreferencesScreen', () => import('./PreferencesScreen.vue'), (vm) => vm.game?.mainMenu === true && vm.game?.settingsScreen === true);
+const StoryGraphScreen = lazyScreen('StoryGraphScreen', () => import('./StoryGraphScreen.vue'), (vm) => vm.game?.mainMenu === true && vm.game?.graphScreen === true);
 
 export interface ScreenEntry {
   /** A stable name, used as the render key. */

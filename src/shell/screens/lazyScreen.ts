@@ -1,0 +1,84 @@
+/**
+ * A screen the first view does not show: its code is its own chunk, fetched the first time the
+ * screen is wanted, and prefetched once the revealed page is idle so that first open is instant. Until
+ * it is first wanted nothing is mounted; once mounted it stays (so its closing transition runs).
+ */
+import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue';
+import type { Vm } from '../vm/Vm';
+import { screenVm } from './screenVm';
+
+type Loader = () => Promise<{ default: Component }>;
+
+/** How long an idle page may wait before the prefetch runs anyway. */
+export const PREFETCH_TIMEOUT_MS = 5000;
+/** Without idle callbacks, the prefetch runs this long after the first view. */
+export const PREFETCH_FALLBACK_MS = 2000;
+
+/** Runs `work` once the page is idle (or after a fixed delay where the page has no idle callbacks). */
+export function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (typeof idle === 'function') idle(work, { timeout: PREFETCH_TIMEOUT_MS });
+  else setTimeout(work, PREFETCH_FALLBACK_MS);
+}
+
+const fetchers: Array<() => Promise<unknown>> = [];
+
+/** Fetches every lazily loaded screen now (the idle prefetch, or a test that mounts them at once). */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.all(fetchers.map((fetch) => fetch())).then(() => undefined);
+}
+
+/** Prefetches the lazily loaded screens once the page is idle; the view calls it once it is revealed. */
+export function prefetchLazyScreensWhenIdle(): void {
+  whenIdle(() => void preloadLazyScreens());
+}
+
+/**
+ * The stand-in component for a lazily loaded screen. `wanted(vm)` says when it must show; the
+ * chunk is fetched at most once per page (the module loader caches it).
+ */
+export function lazyScreen(name: string, load: Loader, wanted: (vm: Vm) => boolean): Component {
+  const loaded = shallowRef<Component | null>(null);
+  let fetching: Promise<unknown> | null = null;
+  const fetchScreen = (): Promise<unknown> => {
+    fetching ??= load().then(
+      (module) => {
+        loaded.value = markRaw(module.default);
+      },
+      (error: unknown) => {
+        // A failed fetch (offline, a new build) may be tried again on the next open.
+        fetching = null;
+        console.warn(`The screen ${name} could not be loaded:`, error);
+      },
+    );
+    return fetching;
+  };
+  fetchers.push(fetchScreen);
+  return defineComponent({
+    name: `Lazy${name}`,
+    inheritAttrs: false,
+    data() {
+      return { mounted: false };
+    },
+    computed: {
+      ...screenVm,
+      wantedNow(): boolean {
+        return wanted(this.vm);
+      },
+    },
+    watch: {
+      wantedNow: {
+        handler(value: boolean): void {
+          if (!value) return;
+          this.mounted = true;
+          void fetchScreen();
+        },
+        immediate: true,
+      },
+    },
+    render() {
+      const screen = loaded.value;
+      return this.mounted && screen ? h(screen, this.$attrs) : null;
+    },
+  });
+}
