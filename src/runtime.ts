@@ -14,6 +14,7 @@
  */
 import { reactive } from 'vue';
 import { publish } from './globals';
+import { PROTOTYPE_NAMES, isRecord } from './records';
 import type { Game } from './game/Game';
 import type { Player } from './game/Player';
 import type { Settings } from './game/Settings';
@@ -166,4 +167,15 @@ export function setPhotoSwipeManager(value: PhotoSwipeManager): PhotoSwipeManage
   photoSwipeManager = value;
   publish('photoSwipeManager', value);
   return value;
+}
+
+/**
+ * Sets a member of a record the screens bind, through its reactive proxy once the view exists
+ * (so the screens see a member that was not there before); prototype names are refused.
+ */
+export function setReactiveMember(target: unknown, key: string, value: unknown): boolean {
+  if (!isRecord(target) || PROTOTYPE_NAMES.has(String(key))) return false;
+  if (vm) (reactive(target) as Record<string, unknown>)[key] = value;
+  else target[key] = value;
+  return true;
 }

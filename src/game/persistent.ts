@@ -19,7 +19,9 @@ import {
   setPersistent,
   settings,
   vm,
+  setReactiveMember,
 } from '../runtime';
+import { PERSISTENT_GRAPH_VERSION } from '../engine/storyGraphCatalog';
 import { GAME_CONFIGS } from './modules/app/game-configs';
 import { gameStoryScriptsShipped } from './shippedStoryScripts';
 import { saveToLocalStorage } from '../shell/methods/storage';
@@ -79,7 +81,7 @@ export interface PersistentRecord {
 }
 
 export const PERSISTENT_STORAGE_PREFIX = 'ScenorLitPersistent:';
-export const PERSISTENT_GRAPH_VERSION = 2;
+export { PERSISTENT_GRAPH_VERSION };
 
 const ACTIVE_GAME_KEY = 'activeGame';
 const OLD_LANGUAGE_MARKER_KEY = 'hasChosenLanguage';
@@ -217,10 +219,7 @@ export function confirmActiveGame(): boolean {
  * included); during the boot it is a plain assignment. Prototype names are refused.
  */
 export function setPersistentReactiveValue(target: unknown, key: string, value: unknown): boolean {
-  if (!isPlainRecord(target) || isPrototypeKey(String(key))) return false;
-  if (vm) (reactive(target) as Record<string, unknown>)[key] = value;
-  else target[key] = value;
-  return true;
+  return setReactiveMember(target, key, value);
 }
 
 /** Writes the whole record under its key; false (and logged by the writer) when it was not written. */
