@@ -42,6 +42,21 @@ export interface InheritedParserState {
   depth: number;
 }
 
+/**
+ * Where an `@if` branch lies in the text of the outermost parser: the branch is parsed in place
+ * there, with lines numbered from the branch's first line.
+ */
+export interface BranchWindow {
+  /** Line starts of the outermost text. */
+  lineStarts: number[];
+  /** Offset of the branch in the outermost text. */
+  start: number;
+  /** Lines of the outermost text before the branch. */
+  lineBase: number;
+  /** Line breaks inside quoted text read as "\n" (a branch reads its lines joined by "\n"). */
+  normalizeNewlines: boolean;
+}
+
 export interface LineInfo {
   leadingLength: number;
   line: string;
@@ -99,6 +114,11 @@ function unescapeQuoted(text: string): string {
   return text.replaceAll('\\"', '"').replaceAll('\\\\', '\\');
 }
 
+/** The lines of a text; CR, LF and CRLF each end one line. */
+function splitLines(text: string): string[] {
+  return text.split(/\r\n|\r|\n/);
+}
+
 /** Positions at which lines start; CR, LF and CRLF each end one line. */
 function lineStartsOf(text: string): number[] {
   const starts = [0];
@@ -142,12 +162,16 @@ export class PassageScenorParser {
   isBlockingChoice = false;
 
   private readonly lineStarts: number[];
+  private readonly windowStart: number;
+  private readonly lineBase: number;
+  private readonly normalizeNewlines: boolean;
+  private readonly hasCarriageReturn: boolean;
   private lineInfoFor: string | null = null;
   private lineInfo: LineInfo | null = null;
   private readonly depth: number;
   private parsed = false;
 
-  constructor(label?: ParserLabel, text?: unknown, inherited?: InheritedParserState) {
+  constructor(label?: ParserLabel, text?: unknown, inherited?: InheritedParserState, window?: BranchWindow) {
     this.className = 'PassageScenorParser';
     this.label = label;
     this.sourceStr = typeof text === 'string' ? text : text === null || text === undefined ? '' : String(text);
@@ -160,7 +184,19 @@ export class PassageScenorParser {
     this.pendingCommandEvents = [];
     this.lastConsumedLineNumber = 0;
     this.depth = inherited ? inherited.depth : 0;
-    this.lineStarts = lineStartsOf(this.sourceStr);
+    if (window) {
+      this.lineStarts = window.lineStarts;
+      this.windowStart = window.start;
+      this.lineBase = window.lineBase;
+      this.normalizeNewlines = window.normalizeNewlines;
+      this.hasCarriageReturn = window.normalizeNewlines;
+    } else {
+      this.lineStarts = lineStartsOf(this.sourceStr);
+      this.windowStart = 0;
+      this.lineBase = 0;
+      this.normalizeNewlines = false;
+      this.hasCarriageReturn = this.sourceStr.includes('\r');
+    }
     this.resetPendingStep();
   }
 
@@ -244,7 +280,13 @@ export class PassageScenorParser {
   }
 
   getCurrentLineNumber(offset = 0): number {
-    const position = this.sourceStr.length - this.remainingStr.length + Math.max(0, Number(offset) || 0);
+    let position = this.sourceStr.length - this.remainingStr.length + Math.max(0, Number(offset) || 0);
+    if (position > this.sourceStr.length) position = this.sourceStr.length;
+    return this.lineNumberAt(this.windowStart + position) - this.lineBase;
+  }
+
+  /** The line (from 1) of the outermost text at an offset in it. */
+  private lineNumberAt(position: number): number {
     const starts = this.lineStarts;
     let low = 0;
     let high = starts.length - 1;
@@ -293,7 +335,11 @@ export class PassageScenorParser {
       this.warn('@if requires a condition.');
       return;
     }
-    const branches: [string[], string[]] = [[], []];
+    // Each branch is a run of whole lines of this text, [start, end); a branch with a second
+    // `@else` inside it is no single run, so its lines are gathered instead.
+    const starts = [-1, -1];
+    const ends = [-1, -1];
+    let gathered: string[] | null = null;
     let branch = 0;
     // Open blocks inside the collection: "if" closes only at a lower-case `end`; a choice
     // block (`?`) at `end` in any case, so a choice inside a branch keeps its own `end`.
@@ -301,45 +347,74 @@ export class PassageScenorParser {
     let closed = false;
     // Inside a narration that runs over several lines, no line opens or closes a block.
     let inNarration = false;
+    const sourceLength = this.sourceStr.length;
     while (this.remainingStr.length > 0) {
+      const lineStart = sourceLength - this.remainingStr.length;
       const raw = this.consumeCurrentLine();
-      const trimmed = raw.trim();
-      const top = open[open.length - 1];
+      let keep = true;
       if (inNarration) {
         if (unescapedQuoteCount(raw) % 2 === 1) inNarration = false;
-        branches[branch].push(raw);
-        continue;
-      }
-      if (top !== 'choice' && trimmed.startsWith('"') && unescapedQuoteCount(trimmed) % 2 === 1) inNarration = true;
-      if (top === 'choice') {
-        if (END_ANY_CASE.test(trimmed)) open.pop();
-        branches[branch].push(raw);
-        continue;
-      }
-      if (CONDITIONAL_START.test(trimmed)) {
-        open.push('if');
-      } else if (trimmed === '?') {
-        open.push('choice');
-      } else if (trimmed === 'end') {
-        open.pop();
-        if (open.length === 0) {
-          closed = true;
-          break;
+      } else {
+        const trimmed = raw.trim();
+        const top = open[open.length - 1];
+        if (top === 'choice') {
+          if (END_ANY_CASE.test(trimmed)) open.pop();
+        } else {
+          const first = trimmed.charCodeAt(0);
+          if (first === 34 && unescapedQuoteCount(trimmed) % 2 === 1) inNarration = true;
+          if (first === 64 && CONDITIONAL_START.test(trimmed)) {
+            open.push('if');
+          } else if (trimmed === '?') {
+            open.push('choice');
+          } else if (trimmed === 'end') {
+            open.pop();
+            if (open.length === 0) {
+              closed = true;
+              break;
+            }
+          } else if (trimmed === '@else' && open.length === 1) {
+            if (branch === 1 && gathered === null) gathered = starts[1] < 0 ? [] : splitLines(this.sourceStr.slice(starts[1], ends[1]));
+            branch = 1;
+            keep = false;
+          }
         }
-      } else if (trimmed === '@else' && open.length === 1) {
-        branch = 1;
-        continue;
       }
-      branches[branch].push(raw);
+      if (!keep) continue;
+      if (gathered !== null) {
+        gathered.push(raw);
+      } else {
+        if (starts[branch] < 0) starts[branch] = lineStart;
+        ends[branch] = lineStart + raw.length;
+      }
     }
     if (!closed) this.warn(`@if "${expression}" is missing end.`);
     if (this.depth >= MAX_CONDITIONAL_DEPTH) {
       this.warn(`@if "${expression}" is nested more than ${MAX_CONDITIONAL_DEPTH} levels deep; its lines are dropped.`);
       return;
     }
-    const first = this.parseConditionalBranch(branches[0].join('\n'), expression, true);
-    const second = this.parseConditionalBranch(branches[1].join('\n'), expression, false);
-    this.steps.push(...first, ...second);
+    const first = this.parseBranchInPlace(starts[0], ends[0], expression, true);
+    const second = gathered !== null
+      ? this.parseConditionalBranch(gathered.join('\n'), expression, false)
+      : this.parseBranchInPlace(starts[1], ends[1], expression, false);
+    for (const step of first) this.steps.push(step);
+    for (const step of second) this.steps.push(step);
+  }
+
+  /** Parses the branch at [start, end) of this text where it stands. */
+  private parseBranchInPlace(start: number, end: number, expression: string, expected: boolean): Step[] {
+    if (start < 0) return [];
+    const source = this.sourceStr.slice(start, end);
+    if (!NON_BLANK.test(source)) return [];
+    const offset = this.windowStart + start;
+    const parser = new PassageScenorParser(
+      this.label,
+      source,
+      { imagesFolder: this.imagesFolder, translationLabelName: this.translationLabelName, depth: this.depth + 1 },
+      { lineStarts: this.lineStarts, start: offset, lineBase: this.lineNumberAt(offset) - 1, normalizeNewlines: this.hasCarriageReturn },
+    );
+    const steps = parser.parse();
+    for (const step of steps) step.addOuterCondition({ expression, expected });
+    return steps;
   }
 
   parseConditionalBranch(source: string, expression: string, expected: boolean): Step[] {
@@ -485,10 +560,18 @@ export class PassageScenorParser {
       if (char === '\\') {
         if (index + 1 >= source.length) break;
         const next = source[index + 1];
-        text += next === 'n' ? '\n' : next;
         index += 2;
+        if (next === '\r' && this.normalizeNewlines) {
+          text += '\n';
+          if (source.charCodeAt(index) === 10) index += 1;
+        } else {
+          text += next === 'n' ? '\n' : next;
+        }
       } else if (char === '"') {
         return { closed: true, text, endIndex: index + 1 };
+      } else if (char === '\r' && this.normalizeNewlines) {
+        text += '\n';
+        index += source.charCodeAt(index + 1) === 10 ? 2 : 1;
       } else {
         text += char;
         index += 1;
