@@ -71,6 +71,7 @@ export interface FlushOptions {
 export const MAX_CONDITIONAL_DEPTH = 64;
 
 const NON_BLANK = /\S/;
+const NON_BLANK_AT = /\S/g;
 const COMMENT_LINE = /^\/\/\s*EN(?:_[A-Z]+)?\s*:/;
 const COMMENT_BLOCK = /^\/\*\s*EN(?:_[A-Z]+)?\s*:/;
 const CONDITIONAL_START = /^@if(?:\s|$)/;
@@ -122,6 +123,10 @@ function splitLines(text: string): string[] {
 /** Positions at which lines start; CR, LF and CRLF each end one line. */
 function lineStartsOf(text: string): number[] {
   const starts = [0];
+  if (!text.includes('\r')) {
+    for (let index = text.indexOf('\n'); index >= 0; index = text.indexOf('\n', index + 1)) starts.push(index + 1);
+    return starts;
+  }
   for (let index = 0; index < text.length; index += 1) {
     const char = text.charCodeAt(index);
     if (char === 13) {
@@ -138,7 +143,6 @@ export class PassageScenorParser {
   className: string;
   label: ParserLabel;
   sourceStr: string;
-  remainingStr: string;
   imagesFolder: string;
   translationLabelName: string;
   graphTitle: string;
@@ -166,8 +170,15 @@ export class PassageScenorParser {
   private readonly lineBase: number;
   private readonly normalizeNewlines: boolean;
   private readonly hasCarriageReturn: boolean;
-  private lineInfoFor: string | null = null;
-  private lineInfo: LineInfo | null = null;
+  /** Where the rest of the text starts. */
+  private position = 0;
+  // The line at `position`, kept until the parser moves on (it is asked several times per line).
+  private lineInfoAt = -1;
+  private lineInfo: LineInfo = { leadingLength: 0, line: '', newline: '' };
+  private lineTrimmed = '';
+  // The line number at `lineNumberFor`, kept while the parser walks line by line.
+  private lineNumberFor = -1;
+  private lineNumber = 0;
   private readonly depth: number;
   private parsed = false;
 
@@ -175,7 +186,6 @@ export class PassageScenorParser {
     this.className = 'PassageScenorParser';
     this.label = label;
     this.sourceStr = typeof text === 'string' ? text : text === null || text === undefined ? '' : String(text);
-    this.remainingStr = this.sourceStr;
     this.imagesFolder = inherited ? inherited.imagesFolder : globalImagesFolder;
     this.translationLabelName = inherited ? inherited.translationLabelName : '';
     this.graphTitle = '';
@@ -200,6 +210,15 @@ export class PassageScenorParser {
     this.resetPendingStep();
   }
 
+  /** The text not read yet. */
+  get remainingStr(): string {
+    return this.position === 0 ? this.sourceStr : this.sourceStr.slice(this.position);
+  }
+
+  set remainingStr(rest: string) {
+    this.position = Math.max(0, this.sourceStr.length - rest.length);
+  }
+
   get labelName(): string {
     const label = this.label;
     if (typeof label === 'string') return label;
@@ -211,7 +230,7 @@ export class PassageScenorParser {
     this.parsed = true;
     for (;;) {
       this.skipBlankLines();
-      if (!NON_BLANK.test(this.remainingStr)) break;
+      if (this.position >= this.sourceStr.length) break;
       this.parseNextLine();
     }
     this.flushCurrentStep({ attachPendingMedia: this.hasPendingMedia() });
@@ -222,7 +241,7 @@ export class PassageScenorParser {
   /** One pass of the main loop at a line that is not blank. */
   private parseNextLine(): void {
     if (this.skipAnnotationComment()) return;
-    const trimmed = this.getCurrentLineInfo().line.trim();
+    const trimmed = this.currentTrimmed();
     if (this.isConditionalBlockStart()) {
       this.parseConditionalBlock();
     } else if (trimmed.startsWith('@')) {
@@ -257,35 +276,57 @@ export class PassageScenorParser {
   // ---- Lines ----
 
   getCurrentLineInfo(): LineInfo {
-    const rest = this.remainingStr;
-    // Asked several times per line: the answer is kept until the parser moves on.
-    if (this.lineInfoFor === rest && this.lineInfo) return this.lineInfo;
-    let end = 0;
-    for (; end < rest.length; end += 1) {
-      const char = rest.charCodeAt(end);
-      if (char === 10 || char === 13) break;
+    const start = this.position;
+    if (this.lineInfoAt === start) return this.lineInfo;
+    const source = this.sourceStr;
+    let end: number;
+    if (this.hasCarriageReturn) {
+      for (end = start; end < source.length; end += 1) {
+        const char = source.charCodeAt(end);
+        if (char === 10 || char === 13) break;
+      }
+    } else {
+      end = source.indexOf('\n', start);
+      if (end < 0) end = source.length;
     }
-    const newline = end >= rest.length ? '' : rest.charCodeAt(end) === 13 && rest.charCodeAt(end + 1) === 10 ? '\r\n' : rest[end];
-    const info: LineInfo = { leadingLength: 0, line: end >= rest.length ? rest : rest.slice(0, end), newline };
-    this.lineInfoFor = rest;
-    this.lineInfo = info;
-    return info;
+    const newline = end >= source.length ? '' : source.charCodeAt(end) === 13 && source.charCodeAt(end + 1) === 10 ? '\r\n' : source[end];
+    const line = start === 0 && end >= source.length ? source : source.slice(start, end);
+    this.lineInfo = { leadingLength: 0, line, newline };
+    this.lineTrimmed = line.trim();
+    this.lineInfoAt = start;
+    return this.lineInfo;
+  }
+
+  /** The current line without its surrounding white space. */
+  private currentTrimmed(): string {
+    if (this.lineInfoAt !== this.position) this.getCurrentLineInfo();
+    return this.lineTrimmed;
   }
 
   consumeCurrentLine(): string {
     const { line, newline } = this.getCurrentLineInfo();
-    this.lastConsumedLineNumber = this.getCurrentLineNumber();
-    this.remainingStr = this.remainingStr.slice(line.length + newline.length);
+    const number = this.getCurrentLineNumber();
+    this.lastConsumedLineNumber = number;
+    this.position += line.length + newline.length;
+    if (newline !== '') {
+      this.lineNumberFor = this.position;
+      this.lineNumber = number + 1;
+    }
     return line;
   }
 
   getCurrentLineNumber(offset = 0): number {
-    let position = this.sourceStr.length - this.remainingStr.length + Math.max(0, Number(offset) || 0);
-    if (position > this.sourceStr.length) position = this.sourceStr.length;
-    return this.lineNumberAt(this.windowStart + position) - this.lineBase;
+    const shift = Math.max(0, Number(offset) || 0);
+    if (shift === 0 && this.lineNumberFor === this.position) return this.lineNumber;
+    const position = Math.min(this.position + shift, this.sourceStr.length);
+    const number = this.lineNumberAt(this.windowStart + position) - this.lineBase;
+    if (shift === 0) {
+      this.lineNumberFor = this.position;
+      this.lineNumber = number;
+    }
+    return number;
   }
 
-  /** The line (from 1) of the outermost text at an offset in it. */
   private lineNumberAt(position: number): number {
     const starts = this.lineStarts;
     let low = 0;
@@ -299,7 +340,7 @@ export class PassageScenorParser {
   }
 
   skipBlankLines(): void {
-    while (this.remainingStr.length > 0 && !NON_BLANK.test(this.getCurrentLineInfo().line)) this.consumeCurrentLine();
+    while (this.position < this.sourceStr.length && this.currentTrimmed() === '') this.consumeCurrentLine();
   }
 
   getIndentLength(line: string): number {
@@ -311,26 +352,27 @@ export class PassageScenorParser {
   // ---- Blocks ----
 
   skipAnnotationComment(): boolean {
-    const trimmed = this.getCurrentLineInfo().line.trim();
+    const trimmed = this.currentTrimmed();
     if (trimmed.charCodeAt(0) !== 47) return false; // both comment forms start with "/"
     if (COMMENT_LINE.test(trimmed)) {
       this.consumeCurrentLine();
       return true;
     }
     if (!COMMENT_BLOCK.test(trimmed)) return false;
-    while (this.remainingStr.length > 0) {
+    while (this.position < this.sourceStr.length) {
       if (this.consumeCurrentLine().includes('*/')) break;
     }
     return true;
   }
 
   isConditionalBlockStart(): boolean {
-    const trimmed = this.getCurrentLineInfo().line.trim();
+    const trimmed = this.currentTrimmed();
     return trimmed.startsWith('@if') && CONDITIONAL_START.test(trimmed);
   }
 
   parseConditionalBlock(): void {
-    const expression = this.consumeCurrentLine().trim().slice(3).trim();
+    const expression = this.currentTrimmed().slice(3).trim();
+    this.consumeCurrentLine();
     if (!expression) {
       this.warn('@if requires a condition.');
       return;
@@ -348,14 +390,14 @@ export class PassageScenorParser {
     // Inside a narration that runs over several lines, no line opens or closes a block.
     let inNarration = false;
     const sourceLength = this.sourceStr.length;
-    while (this.remainingStr.length > 0) {
-      const lineStart = sourceLength - this.remainingStr.length;
+    while (this.position < sourceLength) {
+      const lineStart = this.position;
+      const trimmed = this.currentTrimmed();
       const raw = this.consumeCurrentLine();
       let keep = true;
       if (inNarration) {
         if (unescapedQuoteCount(raw) % 2 === 1) inNarration = false;
       } else {
-        const trimmed = raw.trim();
         const top = open[open.length - 1];
         if (top === 'choice') {
           if (END_ANY_CASE.test(trimmed)) open.pop();
@@ -433,13 +475,14 @@ export class PassageScenorParser {
     this.consumeCurrentLine();
     const entries: ChoiceEntry[] = [];
     let closed = false;
-    while (NON_BLANK.test(this.remainingStr)) {
-      if (!NON_BLANK.test(this.getCurrentLineInfo().line)) {
+    while (this.hasTextAhead()) {
+      if (this.currentTrimmed() === '') {
         this.consumeCurrentLine();
         continue;
       }
       if (this.skipAnnotationComment()) continue;
-      const trimmed = this.consumeCurrentLine().trim();
+      const trimmed = this.currentTrimmed();
+      this.consumeCurrentLine();
       if (END_ANY_CASE.test(trimmed)) {
         closed = true;
         break;
@@ -471,7 +514,13 @@ export class PassageScenorParser {
   }
 
   isNewDialogueLine(): boolean {
-    return this.isDialogueHeaderLine(this.getCurrentLineInfo().line);
+    return this.isDialogueHeaderLine(this.currentTrimmed());
+  }
+
+  /** Whether anything but white space is left to read. */
+  private hasTextAhead(): boolean {
+    NON_BLANK_AT.lastIndex = this.position;
+    return NON_BLANK_AT.test(this.sourceStr);
   }
 
   isDialogueHeaderLine(line: string): boolean {
@@ -494,19 +543,20 @@ export class PassageScenorParser {
   }
 
   parseNewDialogueBlock(): boolean {
+    const trimmedHeader = this.currentTrimmed();
     const header = this.consumeCurrentLine();
     const headerIndent = this.getIndentLength(header);
-    const [, name, act = '', inline] = SPEAKER_HEADER.exec(header.trim())!;
+    const [, name, act = '', inline] = SPEAKER_HEADER.exec(trimmedHeader)!;
     if (inline.trim() !== '') {
       this.warn(`Dialogue text must be indented below the speaker header. Use:\n${this.formatDialogueReplacement(name, act.trim(), inline)}`);
       return false;
     }
     const lines: string[] = [];
-    while (this.remainingStr.length > 0) {
+    while (this.position < this.sourceStr.length) {
       if (this.skipAnnotationComment()) continue;
       const { line } = this.getCurrentLineInfo();
       if (this.isDialogueStopLine(line, headerIndent)) break;
-      lines.push(line.trim());
+      lines.push(this.lineTrimmed);
       this.consumeCurrentLine();
     }
     const charName = Character.normalizeName(name);
@@ -534,14 +584,14 @@ export class PassageScenorParser {
 
   parseNarratorQuote(): boolean {
     this.lastConsumedLineNumber = this.getCurrentLineNumber();
-    const startIndex = this.remainingStr.indexOf('"');
+    const startIndex = this.sourceStr.indexOf('"', this.position) - this.position;
     const quoted = this.readQuotedBlock(startIndex);
     if (!quoted.closed) {
       this.warn('Quoted narration is missing a closing quote.');
-      this.remainingStr = '';
+      this.position = this.sourceStr.length;
       return false;
     }
-    this.remainingStr = this.remainingStr.slice(quoted.endIndex);
+    this.position += quoted.endIndex;
     if (quoted.text === '') return false;
     this.charName = '';
     this.charAct = '';
@@ -552,32 +602,45 @@ export class PassageScenorParser {
 
   /** Reads a quoted text from the opening quote at `startIndex` of the rest of the text, across lines. */
   readQuotedBlock(startIndex: number): { closed: boolean; text: string; endIndex: number } {
-    const source = this.remainingStr;
+    const source = this.sourceStr;
+    const base = this.position;
+    const end = source.length;
+    const normalize = this.normalizeNewlines;
     let text = '';
-    let index = startIndex + 1;
-    while (index < source.length) {
-      const char = source[index];
-      if (char === '\\') {
-        if (index + 1 >= source.length) break;
+    let index = base + startIndex + 1;
+    // Plain characters are copied in runs, from `run` up to the next one that needs care.
+    let run = index;
+    while (index < end) {
+      const char = source.charCodeAt(index);
+      if (char === 92) {
+        text += source.slice(run, index);
+        if (index + 1 >= end) {
+          run = end;
+          break;
+        }
         const next = source[index + 1];
         index += 2;
-        if (next === '\r' && this.normalizeNewlines) {
+        if (next === '\r' && normalize) {
           text += '\n';
           if (source.charCodeAt(index) === 10) index += 1;
         } else {
           text += next === 'n' ? '\n' : next;
         }
-      } else if (char === '"') {
-        return { closed: true, text, endIndex: index + 1 };
-      } else if (char === '\r' && this.normalizeNewlines) {
+        run = index;
+      } else if (char === 34) {
+        text += source.slice(run, index);
+        return { closed: true, text, endIndex: index + 1 - base };
+      } else if (char === 13 && normalize) {
+        text += source.slice(run, index);
         text += '\n';
         index += source.charCodeAt(index + 1) === 10 ? 2 : 1;
+        run = index;
       } else {
-        text += char;
         index += 1;
       }
     }
-    return { closed: false, text, endIndex: source.length };
+    text += source.slice(run, end);
+    return { closed: false, text, endIndex: end - base };
   }
 
   parseLegacySoundFunctionLine(line: string): boolean {
@@ -726,7 +789,9 @@ export class PassageScenorParser {
   // ---- Directives ----
 
   parseDirectiveLine(): void {
-    runDirectiveLine(this, this.consumeCurrentLine().trim());
+    const trimmed = this.currentTrimmed();
+    this.consumeCurrentLine();
+    runDirectiveLine(this, trimmed);
   }
 
   parseGraphDirective(args: DirectiveValue[]): void {
