@@ -291,7 +291,10 @@ export class PassageScenorParser {
     }
     const newline = end >= source.length ? '' : source.charCodeAt(end) === 13 && source.charCodeAt(end + 1) === 10 ? '\r\n' : source[end];
     const line = start === 0 && end >= source.length ? source : source.slice(start, end);
-    this.lineInfo = { leadingLength: 0, line, newline };
+    // One record serves every line: readers take its fields at once.
+    const info = this.lineInfo;
+    info.line = line;
+    info.newline = newline;
     this.lineTrimmed = line.trim();
     this.lineInfoAt = start;
     return this.lineInfo;
@@ -762,7 +765,7 @@ export class PassageScenorParser {
 
   attachPendingMediaToCurrentStep(): void {
     if (this.pendingVScene) this.vscene = this.pendingVScene;
-    this.commandEvents = [...this.pendingCommandEvents, ...this.commandEvents];
+    if (this.pendingCommandEvents.length > 0) this.commandEvents = [...this.pendingCommandEvents, ...this.commandEvents];
     this.clearPendingMedia();
   }
 
