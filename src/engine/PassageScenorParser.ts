@@ -48,7 +48,7 @@ export interface InheritedParserState {
  */
 export interface BranchWindow {
   /** Line starts of the outermost text. */
-  lineStarts: number[];
+  lineStarts: LineTable;
   /** Offset of the branch in the outermost text. */
   start: number;
   /** Lines of the outermost text before the branch. */
@@ -115,9 +115,31 @@ function unescapeQuoted(text: string): string {
   return text.replaceAll('\\"', '"').replaceAll('\\\\', '\\');
 }
 
+function withChoiceAction(options: ChoiceMetadata, choiceAction: ChoiceMetadata['choiceAction']): ChoiceMetadata {
+  options.choiceAction = choiceAction;
+  return options;
+}
+
 /** The lines of a text; CR, LF and CRLF each end one line. */
 function splitLines(text: string): string[] {
   return text.split(/\r\n|\r|\n/);
+}
+
+/** The outermost text and, once a line number is looked up, where its lines start. */
+export interface LineTable {
+  text: string;
+  starts: number[] | null;
+}
+
+/** How many lines end in [from, to) of a text (CRLF ends one). */
+function lineBreaksIn(text: string, from: number, to: number): number {
+  let count = 0;
+  for (let index = from; index < to; index += 1) {
+    const char = text.charCodeAt(index);
+    if (char === 13) count += 1;
+    else if (char === 10 && (index === from || text.charCodeAt(index - 1) !== 13)) count += 1;
+  }
+  return count;
 }
 
 /** Positions at which lines start; CR, LF and CRLF each end one line. */
@@ -165,7 +187,7 @@ export class PassageScenorParser {
   menu: ChoiceEntry[] = [];
   isBlockingChoice = false;
 
-  private readonly lineStarts: number[];
+  private readonly lineStarts: LineTable;
   private readonly windowStart: number;
   private readonly lineBase: number;
   private readonly normalizeNewlines: boolean;
@@ -177,10 +199,12 @@ export class PassageScenorParser {
   private lineInfo: LineInfo = { leadingLength: 0, line: '', newline: '' };
   private lineTrimmed = '';
   // The line number at `lineNumberFor`, kept while the parser walks line by line.
-  private lineNumberFor = -1;
-  private lineNumber = 0;
+  private lineNumberFor = 0;
+  private lineNumber = 1;
   private readonly depth: number;
   private parsed = false;
+  /** `warn` at the current line, for helpers that take a warning function. */
+  private readonly warnHere = (message: string): void => this.warn(message);
 
   constructor(label?: ParserLabel, text?: unknown, inherited?: InheritedParserState, window?: BranchWindow) {
     this.className = 'PassageScenorParser';
@@ -201,7 +225,7 @@ export class PassageScenorParser {
       this.normalizeNewlines = window.normalizeNewlines;
       this.hasCarriageReturn = window.normalizeNewlines;
     } else {
-      this.lineStarts = lineStartsOf(this.sourceStr);
+      this.lineStarts = { text: this.sourceStr, starts: null };
       this.windowStart = 0;
       this.lineBase = 0;
       this.normalizeNewlines = false;
@@ -318,6 +342,11 @@ export class PassageScenorParser {
     return line;
   }
 
+  private getCurrentLineNumberAt(position: number): number {
+    if (this.lineNumberFor === position) return this.lineNumber;
+    return this.lineNumberAt(this.windowStart + position) - this.lineBase;
+  }
+
   getCurrentLineNumber(offset = 0): number {
     const shift = Math.max(0, Number(offset) || 0);
     if (shift === 0 && this.lineNumberFor === this.position) return this.lineNumber;
@@ -331,7 +360,9 @@ export class PassageScenorParser {
   }
 
   private lineNumberAt(position: number): number {
-    const starts = this.lineStarts;
+    const table = this.lineStarts;
+    table.starts ??= lineStartsOf(table.text);
+    const starts = table.starts;
     let low = 0;
     let high = starts.length - 1;
     while (low < high) {
@@ -384,6 +415,7 @@ export class PassageScenorParser {
     // `@else` inside it is no single run, so its lines are gathered instead.
     const starts = [-1, -1];
     const ends = [-1, -1];
+    const startLines = [0, 0];
     let gathered: string[] | null = null;
     let branch = 0;
     // Open blocks inside the collection: "if" closes only at a lower-case `end`; a choice
@@ -395,6 +427,7 @@ export class PassageScenorParser {
     const sourceLength = this.sourceStr.length;
     while (this.position < sourceLength) {
       const lineStart = this.position;
+      const lineNumber = this.getCurrentLineNumber();
       const trimmed = this.currentTrimmed();
       const raw = this.consumeCurrentLine();
       let keep = true;
@@ -428,7 +461,10 @@ export class PassageScenorParser {
       if (gathered !== null) {
         gathered.push(raw);
       } else {
-        if (starts[branch] < 0) starts[branch] = lineStart;
+        if (starts[branch] < 0) {
+          starts[branch] = lineStart;
+          startLines[branch] = lineNumber;
+        }
         ends[branch] = lineStart + raw.length;
       }
     }
@@ -437,16 +473,16 @@ export class PassageScenorParser {
       this.warn(`@if "${expression}" is nested more than ${MAX_CONDITIONAL_DEPTH} levels deep; its lines are dropped.`);
       return;
     }
-    const first = this.parseBranchInPlace(starts[0], ends[0], expression, true);
+    const first = this.parseBranchInPlace(starts[0], ends[0], startLines[0], expression, true);
     const second = gathered !== null
       ? this.parseConditionalBranch(gathered.join('\n'), expression, false)
-      : this.parseBranchInPlace(starts[1], ends[1], expression, false);
+      : this.parseBranchInPlace(starts[1], ends[1], startLines[1], expression, false);
     for (const step of first) this.steps.push(step);
     for (const step of second) this.steps.push(step);
   }
 
   /** Parses the branch at [start, end) of this text where it stands. */
-  private parseBranchInPlace(start: number, end: number, expression: string, expected: boolean): Step[] {
+  private parseBranchInPlace(start: number, end: number, startLine: number, expression: string, expected: boolean): Step[] {
     if (start < 0) return [];
     const source = this.sourceStr.slice(start, end);
     if (!NON_BLANK.test(source)) return [];
@@ -455,7 +491,7 @@ export class PassageScenorParser {
       this.label,
       source,
       { imagesFolder: this.imagesFolder, translationLabelName: this.translationLabelName, depth: this.depth + 1 },
-      { lineStarts: this.lineStarts, start: offset, lineBase: this.lineNumberAt(offset) - 1, normalizeNewlines: this.hasCarriageReturn },
+      { lineStarts: this.lineStarts, start: offset, lineBase: this.lineBase + startLine - 1, normalizeNewlines: this.hasCarriageReturn },
     );
     const steps = parser.parse();
     for (const step of steps) step.addOuterCondition({ expression, expected });
@@ -509,10 +545,11 @@ export class PassageScenorParser {
     this.isNarrator = true;
   }
 
+  // The options were made for this one choice (by `parseChoiceAction`), so they take the action kind themselves.
   private choiceEntry(text: string, action: ParsedChoiceAction): ChoiceEntry | null {
-    if (action.type === 'continue') return [text, 'continue', { ...action.options, choiceAction: 'continue' }];
-    if (action.type === 'function') return [text, action.functionString, { ...action.options, choiceAction: 'function' }];
-    if (action.type === 'label') return [text, action.actionText, { ...action.options, choiceAction: 'label' }];
+    if (action.type === 'continue') return [text, 'continue', withChoiceAction(action.options, 'continue')];
+    if (action.type === 'function') return [text, action.functionString, withChoiceAction(action.options, 'function')];
+    if (action.type === 'label') return [text, action.actionText, withChoiceAction(action.options, 'label')];
     return null;
   }
 
@@ -594,7 +631,10 @@ export class PassageScenorParser {
       this.position = this.sourceStr.length;
       return false;
     }
+    const from = this.position;
     this.position += quoted.endIndex;
+    this.lineNumber = this.getCurrentLineNumberAt(from) + lineBreaksIn(this.sourceStr, from, this.position);
+    this.lineNumberFor = this.position;
     if (quoted.text === '') return false;
     this.charName = '';
     this.charAct = '';
@@ -784,7 +824,9 @@ export class PassageScenorParser {
     const copy: DirectiveOptions = {};
     for (const key of Object.keys(options ?? {})) {
       if (key === 'step' || key === 'hold') continue;
-      Object.defineProperty(copy, key, { value: options[key], enumerable: true, writable: true, configurable: true });
+      // Only `__proto__` is special to a plain assignment; every other key makes an own property.
+      if (key === '__proto__') Object.defineProperty(copy, key, { value: options[key], enumerable: true, writable: true, configurable: true });
+      else copy[key] = options[key];
     }
     return copy;
   }
@@ -852,7 +894,7 @@ export class PassageScenorParser {
   }
 
   parseChoiceAction(actionText = ''): ParsedChoiceAction {
-    return parseChoiceAction(actionText, (message) => this.warn(message));
+    return parseChoiceAction(actionText, this.warnHere);
   }
 
   buildFunctionString(functionName = '', args: readonly unknown[] = []): string {

@@ -79,9 +79,10 @@ interface ExtensionDefaults {
   defaultVideoExtension?: unknown;
 }
 
+const pick = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function defaultExtension(type: string): string {
   const record = (game as ExtensionDefaults | undefined) ?? {};
-  const pick = (value: unknown): string => (typeof value === 'string' ? value : '');
   const byType = type === 'video' ? pick(record.defaultVideoExtension) : pick(record.defaultImageExtension);
   // Before a game record exists the game's own defaults apply.
   return byType || pick(record.defaultImageExtension) || (type === 'video' ? 'webm' : 'jpg');
