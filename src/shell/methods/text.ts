@@ -2,22 +2,13 @@
  * Story text helpers: markup escaping, the narration wrapper, small text utilities.
  */
 import { publish } from '../../globals';
-
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#039;',
-};
+import { escapeMarkupText } from '../../markup';
 
 /**
  * The text with the five markup-special characters written as entities. One pass over the
  * text, so an "&" is never escaped twice.
  */
-export function escapeHTML(text: unknown = ''): string {
-  return String(text ?? '').replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
-}
+export const escapeHTML: (text?: unknown) => string = escapeMarkupText;
 
 /** The same function under the spelling the rest of the code base imports. */
 export const escapeHtml = escapeHTML;
