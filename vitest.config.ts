@@ -10,5 +10,7 @@ export default defineConfig({
     exclude: ['test/e2e/**', 'node_modules/**'],
     environment: 'happy-dom',
     restoreMocks: true,
+    // Each test leaves the runtime's singletons as it found them.
+    setupFiles: ['test/setup/runtimeSingletons.ts'],
   },
 });

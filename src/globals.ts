@@ -11,6 +11,9 @@
  * touches the global object.
  */
 import { hasOwn } from './records';
+import type { PublishedName, PublishedNames } from './publishedNames';
+
+export type { PublishedName, PublishedNames };
 
 type AnyFunction = (...args: never[]) => unknown;
 
@@ -62,18 +65,40 @@ export function isPublished(name: string): boolean {
   return reachable.has(name);
 }
 
-/** The current value of a published name (undefined when it was never published). */
-export function getPublished(name: string): unknown {
+/**
+ * The current value of a published name that program code names (undefined when it was never
+ * published, e.g. its module is not loaded in this build). The name must be in
+ * `PublishedNames`, so a misspelt name fails the type check.
+ */
+export function getPublished<K extends PublishedName>(name: K): PublishedNames[K] | undefined {
+  return reachable.get(name) as PublishedNames[K] | undefined;
+}
+
+/**
+ * A published name a lower layer needs in order to go on (the step record reaching the parser
+ * that built it, the runner reaching the saves). In a running game it is always there; its
+ * absence is a fault in the start-up order, reported by name.
+ */
+export function requirePublished<K extends PublishedName>(name: K): NonNullable<PublishedNames[K]> {
+  const value = reachable.get(name);
+  if (value === undefined || value === null) throw new Error(`"${name}" is not loaded yet.`);
+  return value as NonNullable<PublishedNames[K]>;
+}
+
+/** The current value of a name that arrives as data (a story script's call, a path root). */
+export function getPublishedValue(name: string): unknown {
   return reachable.get(name);
 }
+
+type FunctionOf<T> = Extract<T, (...args: never[]) => unknown>;
 
 /**
  * A function published by a module that loads later in the start-up order (or not at all in
  * this build); undefined until then.
  */
-export function getPublishedFunction(name: string): ((...args: unknown[]) => unknown) | undefined {
+export function getPublishedFunction<K extends PublishedName>(name: K): FunctionOf<PublishedNames[K]> | undefined {
   const value = reachable.get(name);
-  return typeof value === 'function' ? (value as (...args: unknown[]) => unknown) : undefined;
+  return typeof value === 'function' ? (value as FunctionOf<PublishedNames[K]>) : undefined;
 }
 
 /** Every published name, in publication order. */

@@ -54,6 +54,8 @@ const ATTRIBUTES = new Set(STORY_MARKUP_ATTRIBUTES);
 
 function allowedAttribute(name: string, value: string): boolean {
   if (!ATTRIBUTES.has(name.toLowerCase())) return false;
+  // Control characters and blanks are dropped before the scheme is read, as browsers do.
+  // eslint-disable-next-line no-control-regex
   return name !== 'src' || SAFE_ADDRESS.test(value.replace(/[\u0000-\u0020]/g, ''));
 }
 

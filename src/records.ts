@@ -19,3 +19,14 @@ export function ownValue(record: unknown, key: string): unknown {
 
 /** Names that reach an object's prototype machinery: never keys, path parts or scope names. */
 export const PROTOTYPE_NAMES: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
+
+/** A copy of a story value through JSON; a value that cannot be copied is kept as it is. */
+export function cloneStoryValue<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  try {
+    return JSON.parse(JSON.stringify(value)) as T;
+  } catch (error) {
+    console.warn('Could not clone story rollback value.', error);
+    return value;
+  }
+}

@@ -14,6 +14,7 @@
  */
 import { reactive } from 'vue';
 import { publish } from './globals';
+import { PROTOTYPE_NAMES, isRecord } from './records';
 import type { Game } from './game/Game';
 import type { Player } from './game/Player';
 import type { Settings } from './game/Settings';
@@ -27,7 +28,7 @@ import type { VanTor } from './media/vanTor';
 import type { PhotoSwipeManager } from './media/Galleries';
 import type { LanguageDefinition } from './localization/modules/app/language-definitions';
 import type { InputController } from './shell/InputController';
-import type { Vm } from './shell/vm/Vm';
+import type { LooseVm, Vm } from './shell/vm/Vm';
 
 /** The record's reactive proxy (a test may restore an unset singleton: that stays as it is). */
 function bound<T>(value: T): T {
@@ -112,10 +113,11 @@ export function setSettings(value: Settings): Settings {
 }
 
 export let vm: Vm | null = null;
-export function setVm(value: Vm | null): Vm | null {
-  vm = value;
+/** The root component instance (a test may hand in a stand-in with only the members it uses). */
+export function setVm(value: Vm | LooseVm | null): Vm | null {
+  vm = value as Vm | null;
   publish('vm', value);
-  return value;
+  return vm;
 }
 
 export let inputController: InputController | null = null;
@@ -165,4 +167,15 @@ export function setPhotoSwipeManager(value: PhotoSwipeManager): PhotoSwipeManage
   photoSwipeManager = value;
   publish('photoSwipeManager', value);
   return value;
+}
+
+/**
+ * Sets a member of a record the screens bind, through its reactive proxy once the view exists
+ * (so the screens see a member that was not there before); prototype names are refused.
+ */
+export function setReactiveMember(target: unknown, key: string, value: unknown): boolean {
+  if (!isRecord(target) || PROTOTYPE_NAMES.has(String(key))) return false;
+  if (vm) (reactive(target) as Record<string, unknown>)[key] = value;
+  else target[key] = value;
+  return true;
 }

@@ -1,4 +1,4 @@
-// Runs every check in order: type-check, unit tests, build, browser tests.
+// Runs every check in order: type-check, lint, unit tests, build, browser tests.
 // Ends with one line "N passed, N failed" (all unit and browser tests; a stage that
 // fails before its tests can run counts as one failure).
 import { spawnSync } from 'node:child_process';
@@ -37,6 +37,9 @@ function countVitest(title, file, ok) {
 }
 
 if (!run('type-check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])) failed += 1;
+
+// Zero warnings: a warning fails the stage like an error.
+if (!run('lint', bin('eslint'), ['--max-warnings', '0', '.'])) failed += 1;
 
 const unitFile = join(results, 'unit.json');
 const unitOk = run('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`]);

@@ -5,7 +5,7 @@
  * (`$<label>_annotated_<lang>`).
  */
 import { labelFunctionNames, publish, resolveReachable } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { registerClass } from '../classRegistry';
 import { player, settings, vm } from '../runtime';
 import { Passage } from './Passage';
 

@@ -7,20 +7,25 @@
  * are attached to it (`installLabelGraph`, by the start-up code, and at the latest by the first
  * use of the cache) and use the `graphs` and `media` maps declared here.
  */
-import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { getPublished, getPublishedFunction, publish, requirePublished } from '../globals';
+import { registerClass } from '../classRegistry';
 import { characterBase, globalImagesFolder, persistent, setGlobalImagesFolder, settings } from '../runtime';
-import { getPersistentCharacterDisplayNameSignature, getPersistentCharacterNameIds } from '../game/persistent';
-import { ownValue } from '../records';
-import { getCharacterDisplayNameById } from '../messenger/Characters';
 import { currentLanguage, postProcessLocalizedText, tl } from '../localization/i18n';
 import { sanitizeStoryMarkup } from '../markup';
 import { Label } from './Label';
 import { Passage } from './Passage';
 import { Step, type ChoiceEntry, type CommandEvent, type StepWait } from './Step';
-import { Scenor, withFixedCharacterNames } from './Scenor';
 import { installLabelGraph } from './LabelGraph';
-import { hasOwn } from '../records';
+import { hasOwn, ownValue } from '../records';
+
+// The runner (its text pipeline), the cross-save record and the characters import the cache;
+// it reaches them by their published names.
+
+/** One name-table pass of the runner's text pipeline around `run` (just `run` before the runner loads). */
+function withRunnerNameTables<T>(run: () => T): T {
+  const runner = getPublished('Scenor');
+  return runner ? runner.withFixedCharacterNames(run) : run();
+}
 
 export interface PrepareOptions {
   refresh?: boolean;
@@ -61,7 +66,7 @@ function storedNameTexts(language: string): string | null {
   const byLanguage = ownValue(ownValue(persistent, 'characterDisplayNames'), language);
   if (!byLanguage || typeof byLanguage !== 'object') return null;
   let text = '';
-  for (const id of getPersistentCharacterNameIds()) {
+  for (const id of getPublishedFunction('getPersistentCharacterNameIds')?.() ?? []) {
     const stored = ownValue(byLanguage, id);
     if (typeof stored !== 'string') return null;
     text += `${id}\u0000${stored}\u0000`;
@@ -93,7 +98,7 @@ export class LabelCache {
     }
     const key = JSON.stringify({
       language,
-      characterDisplayNames: getPersistentCharacterDisplayNameSignature(language),
+      characterDisplayNames: getPublishedFunction('getPersistentCharacterDisplayNameSignature')?.(language) ?? '',
       localizedCharacterNames: localized,
     });
     // The names read again after the signature, which fills in and repairs missing ones.
@@ -151,7 +156,7 @@ export class LabelCache {
     const compiled = LabelCache.compile(name, { refresh: options.refresh === true || options.refreshParsed === true });
     // Nothing changes the state key or the shown names while the label's steps are prepared.
     const stateKey = LabelCache.getStateKey();
-    const steps = withFixedCharacterNames(() => compiled.map((step) => LabelCache.prepareStep(step, stateKey)));
+    const steps = withRunnerNameTables(() => compiled.map((step) => LabelCache.prepareStep(step, stateKey)));
     if (LabelCache.parsed.has(name)) LabelCache.prepared.set(key, LabelCache.cloneSequence(steps));
     if (options.preloadMedia === true) LabelCache.preloadMediaFromSequence(steps);
     return LabelCache.cloneSequence(steps);
@@ -205,12 +210,12 @@ export class LabelCache {
     if (isMenu) {
       const options = step.menu.map((option) =>
         Array.isArray(option)
-          ? ([Scenor.translateAndReplaceCharacterNames(option[0], labelName, {}, 'markup'), option[1], option[2]] as ChoiceEntry)
+          ? ([requirePublished('Scenor').translateAndReplaceCharacterNames(option[0], labelName, {}, 'markup'), option[1], option[2]] as ChoiceEntry)
           : option,
       );
       text = Passage.menuLinkArr(options);
     } else {
-      text = sanitizeStoryMarkup(Scenor.translateAndReplaceCharacterNames(step.text, labelName, {}, 'markup'));
+      text = sanitizeStoryMarkup(requirePublished('Scenor').translateAndReplaceCharacterNames(step.text, labelName, {}, 'markup'));
     }
     text = String(postProcessLocalizedText(text, currentLanguage()));
     if (!step.isNarrator) return text;
@@ -232,7 +237,7 @@ export class LabelCache {
   static resolveCharDisplayName(step: Step): string {
     const clean = step.cleanCharName;
     if (!clean) return '';
-    return getCharacterDisplayNameById(clean) || step.character?.getDisplayName() || clean;
+    return (getPublishedFunction('getCharacterDisplayNameById')?.(clean) ?? '') || step.character?.getDisplayName() || clean;
   }
 
   static resolveCharColor(step: Step): string {

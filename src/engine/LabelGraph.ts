@@ -11,7 +11,7 @@ import { findLabelFunction, getPublished, isPublished, labelFunctionNames } from
 import { game, globalImagesFolder, player, setGlobalImagesFolder } from '../runtime';
 import { GameAssetCache } from '../media/cache';
 import { getImageVariantAddress } from '../media/ImageVariants';
-import { getSceneImageAddress } from '../shell/methods/pictures';
+import { getSceneImageAddress } from '../media/pictureVariants';
 import { Passage } from './Passage';
 import { Label } from './Label';
 
@@ -178,7 +178,7 @@ export function extractStaticEdges(text: unknown): StaticEdges {
   // Older bracketed menus: [(text: action), (text: action)].
   for (const match of source.matchAll(OLD_MENU_SPAN)) {
     for (const piece of Passage.splitArguments(match[1])) {
-      let action: string | null = null;
+      let action: string | null;
       try {
         action = Passage.extractKeyValuePair(piece).value;
       } catch {
@@ -575,6 +575,8 @@ export function installLabelGraph<T extends LabelGraphHost>(target: T): T & Labe
 
 // The members are class members of `LabelCache` once attached; this tells the type checker so.
 declare module './LabelCache' {
+  // A namespace is the only way to merge static members into a class declared elsewhere.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace LabelCache {
     const buildGraph: LabelGraphMembers['buildGraph'];
     const analyzeLabel: LabelGraphMembers['analyzeLabel'];

@@ -6,9 +6,9 @@
  * an unclosed narration quote ends the text early.
  */
 import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { registerClass } from '../classRegistry';
 import { globalImagesFolder } from '../runtime';
-import { Character } from '../messenger/Characters';
+import { normalizeCharacterName } from '../text';
 import { Step, type ChoiceEntry, type ChoiceMetadata, type CommandEvent, type DirectiveOptions, type DirectiveValue, type StepCondition, type StepWait } from './Step';
 import {
   buildFunctionString,
@@ -599,7 +599,7 @@ export class PassageScenorParser {
       lines.push(this.lineTrimmed);
       this.consumeCurrentLine();
     }
-    const charName = Character.normalizeName(name);
+    const charName = normalizeCharacterName(name);
     if (lines.length === 0) {
       this.warn(`Dialogue line for "${charName}" has no text.`);
       return false;

@@ -9,8 +9,8 @@
  * either has been replaced.
  */
 import { toRaw } from 'vue';
-import { getPublished, labelFunctionNames, publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { getPublished, getPublishedFunction, labelFunctionNames, publish } from '../globals';
+import { registerClass, savedList, type SavedMembers } from '../classRegistry';
 import {
   dialogueBox,
   game,
@@ -24,22 +24,21 @@ import {
   vanTor,
   vm,
 } from '../runtime';
-import { Save } from '../game/Save';
-import { Settings } from '../game/Settings';
-import { Player, type StoryPathSnapshot } from '../game/Player';
+import type { StoryPathSnapshot } from '../game/Player';
 import { currentLanguage, isRTLLanguage, postProcessLocalizedText, translateLine } from '../localization/i18n';
-import { getCharacterNameReplacementMap } from '../messenger/Characters';
 import { unlockSceneGalleryImage } from '../media/Galleries';
-import { msgrOff, msgrOn, phoneOff } from '../shell/methods/modes';
-import { vmReset } from '../shell/methods/classes';
-import { escapeHTML } from '../shell/methods/text';
-import { toWebAddress } from '../shell/webAddress';
+import { escapeHTML } from '../text';
+import { toWebAddress } from '../webAddress';
 import { getDollarFunctions, getGlobalFunctionByName, Label, type LabelFunction } from './Label';
 import { LabelCache } from './LabelCache';
 import { Passage } from './Passage';
 import { Step, type CommandEvent, type DirectiveOptions, type DirectiveValue } from './Step';
 import { TextEffect } from './TextEffect';
-import { isRecord } from '../records';
+import { COMMAND_EVENT_RUNNERS } from './directives';
+import { cloneStoryValue, isRecord } from '../records';
+
+// The saves, the settings, the characters' name tables and the screens' mode switches sit above
+// the runner (they import it); it reaches them by their published names.
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 type Direction = 'push' | 'pull';
@@ -149,7 +148,8 @@ function characterNameTable(language: string): NameTable {
   const kept = fixedNameTables?.get(language);
   if (kept) return kept;
   const pairs: NamePair[] = [];
-  const map = getCharacterNameReplacementMap(language);
+  // Before the characters load there is no name to replace.
+  const map = getPublishedFunction('getCharacterNameReplacementMap')?.(language) ?? new Map<string, string>();
   for (const [name, replacement] of map) {
     if (name && replacement) pairs.push({ name, replacement });
   }
@@ -244,6 +244,9 @@ export function applyStoryTextDirection(lang: string = getStoryTextLanguage()): 
 // ---------------------------------------------------------------------------------------------
 
 export class Scenor {
+  /** Saved members that hold records of saved classes. */
+  static savedMembers: SavedMembers = { sequence: savedList('Step') };
+
   static defaultSkipBufferTime = SKIP_BUFFER_TIME;
 
   className: string;
@@ -297,6 +300,9 @@ export class Scenor {
   }
 
   /** Whether `runner` is still the live runner of the game record `ownerGame` (both compared raw). */
+  /** The label cache prepares a label's steps inside one name-table pass. */
+  static withFixedCharacterNames = withFixedCharacterNames;
+
   static isLiveRunner(runner: Scenor, ownerGame: unknown): boolean {
     return !!scenor && toRaw(scenor) === toRaw(runner) && toRaw(game) === ownerGame;
   }
@@ -323,7 +329,7 @@ export class Scenor {
 
   goLabel(name: string): void {
     if (!textOf(name).trim()) return;
-    vmReset();
+    getPublishedFunction('vmReset')?.();
     this.newSequence();
     // A line still being typed belongs to the sequence just dropped: the new label's first step
     // runs now instead of the click finishing that line.
@@ -332,7 +338,7 @@ export class Scenor {
       this.isTyping = false;
     }
     this.pushLabel(name);
-    Save.requestAutosave();
+    getPublished('Save')?.requestAutosave();
   }
 
   pushLabel(name: string): void {
@@ -352,13 +358,13 @@ export class Scenor {
       return;
     }
     if (!overPhone && fn && label.msgr) {
-      msgrOn();
+      getPublishedFunction('msgrOn')?.();
       (fn as () => unknown)();
       return;
     }
     setGlobalImagesFolder(Passage.getLabelImagesFolder(label));
-    msgrOff();
-    if (!overPhone) phoneOff();
+    getPublishedFunction('msgrOff')?.();
+    if (!overPhone) getPublishedFunction('phoneOff')?.();
     this.appendLabel(name);
     this.nextStep();
   }
@@ -369,7 +375,7 @@ export class Scenor {
     if (player) player.labelName = name;
     this.appendSequence(LabelCache.prepare(name));
     this.recordLabelName(name);
-    Save.requestAutosave();
+    getPublished('Save')?.requestAutosave();
   }
 
   appendSequence(steps: unknown): void {
@@ -648,25 +654,9 @@ export class Scenor {
   static runCommandEvent(event: CommandEvent | null | undefined): void {
     if (!isRecord(event)) return;
     const options = isRecord((event as { options?: unknown }).options) ? ((event as { options: DirectiveOptions }).options) : {};
-    switch (event.type) {
-      case 'sfx':
-        if (options.wait !== undefined && options.wait !== null && options.wait !== false) {
-          console.warn('Scenor @sfx wait=true is not supported yet. Use @wait after @sfx for now.');
-        }
-        Scenor.playAudioEvent(event.name, options, false);
-        return;
-      case 'music':
-      case 'ambience':
-        Scenor.runTrackEvent(event.type, event);
-        return;
-      case 'set':
-        Passage.assignPath(event.target, event.operator, event.value);
-        return;
-      case 'story':
-        player?.storyAssign(event.path, event.operator, event.value, { scope: event.scope, rollback: true, save: false });
-        return;
-      default:
-    }
+    // Each directive's entry says how its command event runs.
+    const run = typeof event.type === 'string' ? COMMAND_EVENT_RUNNERS.get(event.type) : undefined;
+    run?.(event, { options, runner: Scenor, passage: Passage });
   }
 
   static audioController(): SoundService | null {
@@ -944,7 +934,7 @@ export class Scenor {
       hadValue: snapshot.hadValue,
       createdParentPaths: Array.isArray(snapshot.createdParentPaths) ? [...snapshot.createdParentPaths] : [],
     };
-    if (snapshot.hadValue) entry.value = Player.cloneStoryValue(snapshot.value);
+    if (snapshot.hadValue) entry.value = cloneStoryValue(snapshot.value);
     this.getStoryRollbackJournal().push(entry);
     return true;
   }
@@ -1067,7 +1057,7 @@ export class Scenor {
     const doc = document as unknown as Record<string, unknown>;
     const shown = Boolean(doc.fullscreenElement || doc.webkitFullscreenElement || doc.msFullscreenElement);
     if (settings) settings.fullScreen = shown;
-    Settings.save();
+    getPublished('Settings')?.save();
   }
 
   /** Cancels Ctrl- or Meta-clicks on links (carrying the class when one is given). */

@@ -8,19 +8,19 @@
  * nothing.
  */
 import { toRaw } from 'vue';
-import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { getPublished, getPublishedFunction, publish, requirePublished } from '../globals';
+import { registerClass } from '../classRegistry';
 import { game, player, scenor } from '../runtime';
-import { Save } from '../game/Save';
 import { GameAssetLoader } from '../media/modules/app/asset-loader';
-import { getCharacter, removeNumbersFromText } from '../shell/methods/characters';
 import { tl } from '../localization/i18n';
 import type { Character } from '../messenger/Characters';
-import { Label } from './Label';
-import { LabelCache } from './LabelCache';
-import { Passage } from './Passage';
-import { Scenor } from './Scenor';
 import { hasOwn } from '../records';
+import type { Label } from './Label';
+import type { Scenor } from './Scenor';
+import { removeNumbersFromText } from '../text';
+
+// A step is built by the parser and the label cache and run by the runner, which all import
+// it; it reaches them (and the saves) by their published names.
 
 /** A directive value after argument conversion. */
 export type DirectiveValue = string | number | boolean | null;
@@ -213,7 +213,7 @@ export class Step {
   get shouldRun(): boolean {
     const records = Array.isArray(this.conditions) && this.conditions.length > 0 ? this.conditions : Step.conditionList(this.condition);
     for (const record of records) {
-      const result = Passage.evaluateCondition(record.expression);
+      const result = requirePublished('Passage').evaluateCondition(record.expression);
       let holds: boolean;
       if (!result.ok) {
         console.warn(`Scenor condition "${record.expression}" could not be evaluated in ${this.labelName}. Treating it as false.`);
@@ -264,7 +264,7 @@ export class Step {
 
   get isPreparedCurrent(): boolean {
     if (!this.preparedStateKey) return false;
-    return this.preparedStateKey === LabelCache.getStateKey();
+    return this.preparedStateKey === requirePublished('LabelCache').getStateKey();
   }
 
   /** The step's own prepared value of that name while the prepared values are current. */
@@ -286,7 +286,7 @@ export class Step {
   get translatedText(): string {
     const prepared = this.getPreparedValue('preparedText');
     if (typeof prepared === 'string') return prepared;
-    return LabelCache.prepareStepText(this);
+    return requirePublished('LabelCache').prepareStepText(this);
   }
 
   get cleanCharName(): string {
@@ -295,26 +295,26 @@ export class Step {
 
   get character(): Character | null {
     const clean = this.cleanCharName;
-    return clean ? getCharacter(clean) : null;
+    return clean ? (getPublishedFunction('getCharacter')?.(clean) ?? null) : null;
   }
 
   get charDisplayName(): string {
     const prepared = this.getPreparedValue('preparedCharDisplayName');
-    return typeof prepared === 'string' ? prepared : LabelCache.resolveCharDisplayName(this);
+    return typeof prepared === 'string' ? prepared : requirePublished('LabelCache').resolveCharDisplayName(this);
   }
 
   get charColor(): string {
     const prepared = this.getPreparedValue('preparedCharColor');
-    return typeof prepared === 'string' ? prepared : LabelCache.resolveCharColor(this);
+    return typeof prepared === 'string' ? prepared : requirePublished('LabelCache').resolveCharColor(this);
   }
 
   get charPic(): string {
     const prepared = this.getPreparedValue('preparedCharPic');
-    return typeof prepared === 'string' ? prepared : LabelCache.resolveCharPic(this);
+    return typeof prepared === 'string' ? prepared : requirePublished('LabelCache').resolveCharPic(this);
   }
 
   getLabel(): Label {
-    return Label.find(this.labelName);
+    return requirePublished('Label').find(this.labelName);
   }
 
   // ---- Entering the step ----
@@ -367,9 +367,9 @@ export class Step {
 
     if (forward) runner.runCommandEvents(this.commandEvents);
     if (forward && Array.isArray(this.functionStrings) && this.functionStrings.length > 0) {
-      if (!runner.manualSave) Save.requestAutosave();
+      if (!runner.manualSave) getPublished('Save')?.requestAutosave();
       try {
-        Passage.processFunctionStringArray(this.functionStrings);
+        requirePublished('Passage').processFunctionStringArray(this.functionStrings);
       } catch (error) {
         console.error(`Scenor function string failed in ${this.labelName}:`, error);
         return;
@@ -384,7 +384,7 @@ export class Step {
       else runner.paste(text);
     }
     if (scene || !forward) runner.applyVScene(scene);
-    Save.requestAutosave();
+    getPublished('Save')?.requestAutosave();
     if (forward) GameAssetLoader.warmNextScenes(runner.sequence, runner.stepNum, { count: 4, depth: 1 });
     if (forward && this.isBlockingWait) {
       runner.startWait(this.wait?.seconds, this.wait?.options);
@@ -396,7 +396,7 @@ export class Step {
   /** On a later turn of the event loop, moves on while the live runner still shows this step. */
   private moveOnLater(runner: Scenor, ownerGame: unknown, direction: 'push' | 'pull'): void {
     setTimeout(() => {
-      if (!Scenor.isLiveRunner(runner, ownerGame) || toRaw(runner.step) !== toRaw(this)) return;
+      if (!requirePublished('Scenor').isLiveRunner(runner, ownerGame) || toRaw(runner.step) !== toRaw(this)) return;
       if (direction === 'pull') runner.goToStep(runner.stepNum - 1, 'pull');
       else runner.goToStep(runner.stepNum + 1, 'push');
     }, 0);

@@ -3,20 +3,12 @@
  * generated ahead of time per game, with the player's progress (visited, complete, active)
  * kept in the cross-save record so that every save slot shares it.
  */
-import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
-import { persistent, player, vm } from '../runtime';
-import {
-  isPlainRecord,
-  ownValue,
-  PERSISTENT_GRAPH_VERSION,
-  savePersistentState,
-  setPersistentReactiveValue,
-  type PersistentGraphProgress,
-  type PersistentGraphState,
-  type PersistentNodeId,
-} from '../game/persistent';
-import { STORY_GRAPH_CATALOGS } from './storyGraphCatalog';
+import { getPublishedFunction, publish } from '../globals';
+import { registerClass } from '../classRegistry';
+import { persistent, player, setReactiveMember as setPersistentReactiveValue, vm } from '../runtime';
+import { isRecord as isPlainRecord, ownValue } from '../records';
+import type { PersistentGraphProgress, PersistentGraphState, PersistentNodeId } from '../game/persistent';
+import { PERSISTENT_GRAPH_VERSION, STORY_GRAPH_CATALOGS } from './storyGraphCatalog';
 
 export type StoryGraphEdgeSource = 'story' | 'graphHint';
 
@@ -501,7 +493,8 @@ export class StoryGraph {
   }
 
   save(): boolean {
-    return savePersistentState();
+    // The cross-save record (game layer) is written through its published name.
+    return getPublishedFunction('savePersistentState')?.() ?? false;
   }
 
   touchView(): void {

@@ -8,11 +8,10 @@
  * translations or the player. Links carry their action in `data-` attributes and are run by
  * the one delegated choice-link listener; no markup here holds code.
  */
-import { publish, resolveReachable } from '../globals';
+import { getPublishedFunction, publish, resolveReachable } from '../globals';
 import { game, globalImagesFolder, player, setGlobalImagesFolder } from '../runtime';
-import { escapeHtml } from '../shell/methods/text';
-import { picTemplate } from '../shell/methods/pictures';
-import { msgrOn, sandboxOn } from '../shell/methods/modes';
+import { escapeHtml } from '../text';
+import { picTemplate } from '../media/pictureAddresses';
 import { Passage } from './Passage';
 import { Label } from './Label';
 
@@ -151,7 +150,7 @@ export class Story {
 // ---- story helper functions ----
 
 export function goMsgr(): void {
-  msgrOn();
+  getPublishedFunction('msgrOn')?.();
 }
 
 /**
@@ -245,7 +244,7 @@ export const $Ep3_End_48kvd = endLabel(
 
 function sandboxLabel(subLocation: string): ExecutableLabel {
   return executable(() => {
-    sandboxOn();
+    getPublishedFunction('sandboxOn')?.();
     player.currentSubLocationStr = subLocation;
   });
 }

@@ -49,6 +49,9 @@ const CATALOGS: Record<string, Catalog> = {
   },
 };
 
+/** The version of the story-graph progress kept in the cross-save record. */
+export const PERSISTENT_GRAPH_VERSION = 2;
+
 const existing = getPublished('STORY_GRAPH_CATALOGS');
 
 export const STORY_GRAPH_CATALOGS: Record<string, Catalog> = isRecord(existing) ? (existing as Record<string, Catalog>) : {};

@@ -5,7 +5,7 @@
  */
 import { publish } from '../globals';
 import { persistent } from '../runtime';
-import { registerClass } from './classRegistry';
+import { registerClass } from '../classRegistry';
 import { isPlainRecord, isPrototypeKey, ownValue, savePersistentState, setPersistentReactiveValue } from './persistent';
 import type { EpisodeConfig } from './modules/app/game-configs';
 

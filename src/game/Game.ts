@@ -7,7 +7,7 @@
 import { toRaw } from 'vue';
 import { getPublished, getPublishedFunction, publish } from '../globals';
 import { ACTIVE_GAME, game as currentGame, LANGUAGES, player, settings, vanTor, vm } from '../runtime';
-import { registerClass } from './classRegistry';
+import { registerClass } from '../classRegistry';
 import { ScenorLit } from './ScenorLit';
 import './modules/app/game-configs';
 import type {
@@ -112,6 +112,7 @@ function runsInAndroidShell(): boolean {
   return isRecord(profile) && profile.offline === true;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the configured fields are copied onto the record
 export interface Game extends Omit<GameConfig, 'episodes' | 'instantMessagingAfterChoice' | 'outgoingMessageDelay' | 'postChoiceIncomingStutter'> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the configured fields are copied onto the record

@@ -6,7 +6,7 @@
  */
 import { getPublishedFunction, publish } from '../globals';
 import { buildings, characters, game, phone, player as currentPlayer, scenor, setPlayer } from '../runtime';
-import { registerClass } from './classRegistry';
+import { registerClass, savedMap, type SavedMembers, savedOne } from '../classRegistry';
 import type { FieldType } from './restore';
 import type { Episode, EpisodeFlagOptions, EpisodeRef } from './Episode';
 import { Character } from '../messenger/Characters';
@@ -18,7 +18,7 @@ import { getDateParts } from '../shell/methods/dates';
 import { showCashWarning, showCryptoWarning, showGemsWarning } from '../shell/methods/various';
 import { playSound, stopSound } from '../shell/methods/sound';
 import { saveSlot0 } from '../shell/methods/lateBound';
-import { PROTOTYPE_NAMES, hasOwn, isRecord, ownValue } from '../records';
+import { PROTOTYPE_NAMES, cloneStoryValue, hasOwn, isRecord, ownValue } from '../records';
 
 /** A JSON value as the story store holds it. */
 export type StoryValue = unknown;
@@ -103,6 +103,16 @@ function rollbackRunner(): RollbackRunner | null {
 }
 
 export class Player {
+  /** Saved members that hold records of saved classes. */
+  static savedMembers: SavedMembers = {
+    label: savedOne('Label'),
+    currentScene: savedOne('Label'),
+    characters: savedMap('Character'),
+    phone: savedOne('Phone'),
+    buildings: savedMap('Building'),
+    currentBuilding: savedOne('Building'),
+  };
+
   className: string;
 
   // Modes and surfaces
@@ -315,13 +325,7 @@ export class Player {
 
   /** A deep copy through JSON (dates become texts); the value itself when it cannot be copied. */
   static cloneStoryValue<T>(value: T): T {
-    if (value === null || typeof value !== 'object') return value;
-    try {
-      return JSON.parse(JSON.stringify(value)) as T;
-    } catch (error) {
-      console.warn('Could not clone story rollback value.', error);
-      return value;
-    }
+    return cloneStoryValue(value);
   }
 
   getCurrentStoryEpisodeKey(): string {

@@ -9,7 +9,7 @@
  */
 import { toRaw } from 'vue';
 import { getPublishedFunction, publish } from '../globals';
-import { registerClass } from './classRegistry';
+import { registerClass } from '../classRegistry';
 import {
   ACTIVE_GAME,
   buildings,
@@ -42,12 +42,13 @@ import { Character, isUsableKey } from '../messenger/Characters';
 import type { Character as CharacterRecord } from '../messenger/Characters';
 import { Chat } from '../messenger/Chat';
 import { Phone } from '../phone/phone';
-import { createBuildings, createLocationsByName, refreshBuildingGlobals } from '../phone/Building';
+import { createLocationsByName, refreshBuildingGlobals } from '../phone/Building'; // (its module registers the buildings' after-load step)
 import { createCharacters } from '../shell/methods/characters';
 import { getCurrentTimeStr, normalizeLoadedDate } from '../shell/methods/dates';
 import { saveToLocalStorage } from '../shell/methods/storage';
 import { vmReset } from '../shell/methods/classes';
 import { noteStoredWrite, tellPlayer } from './writeFailures';
+import { registerAfterLoadStep, runAfterLoadSteps } from './afterLoad';
 
 type PlainRecord = Record<string, unknown>;
 
@@ -563,35 +564,7 @@ export class Save {
     cancelChatReveals();
     const messagingSurface = Save.shouldRestoreMessagingSurface(restored.record);
 
-    const loadedPlayer = setPlayer(restored.player);
-    stripPlayerDisplayNameState(loadedPlayer);
-
-    setBuildings(isPlainRecord(loadedPlayer.buildings) ? loadedPlayer.buildings : createBuildings());
-    loadedPlayer.buildings = buildings;
-    createLocationsByName();
-    refreshBuildingGlobals();
-
-    setPhone(loadedPlayer.phone instanceof Phone ? loadedPlayer.phone : phone);
-    phone.normalizeForCurrentGame();
-    loadedPlayer.phone = phone;
-
-    Save.restoreCharacterGlobals();
-    normalizeLoadedDate(loadedPlayer);
-    if (!(loadedPlayer.date instanceof Date) || Number.isNaN(loadedPlayer.date.getTime())) {
-      console.warn('The saved story date could not be read; the game\'s start date was put back.');
-      loadedPlayer.date = new Date(game.startDate.getTime());
-    }
-
-    setScenor(restored.scenor);
-    game.restoreLiveChatSurface = messagingSurface;
-
-    syncViewAfterReplacement();
-    if (typeof loadedPlayer.imagesFolder === 'string') setGlobalImagesFolder(loadedPlayer.imagesFolder);
-    try {
-      scenor.refreshCurrentStepDisplay?.();
-    } catch (error) {
-      console.error(`Could not show the step of save slot ${slot} again:`, error);
-    }
+    runAfterLoadSteps({ slot, player: restored.player, scenor: restored.scenor, messagingSurface });
     Save.save(0);
     return true;
   }
@@ -808,3 +781,30 @@ export class Save {
 
 registerClass('Save', Save);
 publish('Save', Save);
+
+// The saves' own steps after a load (the buildings and the phone register theirs in their files).
+registerAfterLoadStep('player', (context) => {
+  context.player = setPlayer(context.player);
+  stripPlayerDisplayNameState(context.player);
+});
+registerAfterLoadStep('characters', () => Save.restoreCharacterGlobals());
+registerAfterLoadStep('date', ({ player: loadedPlayer }) => {
+  normalizeLoadedDate(loadedPlayer);
+  if (!(loadedPlayer.date instanceof Date) || Number.isNaN(loadedPlayer.date.getTime())) {
+    console.warn('The saved story date could not be read; the game\'s start date was put back.');
+    loadedPlayer.date = new Date(game.startDate.getTime());
+  }
+});
+registerAfterLoadStep('runner', (context) => {
+  setScenor(context.scenor);
+  game.restoreLiveChatSurface = context.messagingSurface;
+});
+registerAfterLoadStep('view', ({ player: loadedPlayer, slot }) => {
+  syncViewAfterReplacement();
+  if (typeof loadedPlayer.imagesFolder === 'string') setGlobalImagesFolder(loadedPlayer.imagesFolder);
+  try {
+    scenor.refreshCurrentStepDisplay?.();
+  } catch (error) {
+    console.error(`Could not show the step of save slot ${slot} again:`, error);
+  }
+});

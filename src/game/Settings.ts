@@ -3,8 +3,8 @@
  * "settings". The class also carries the operations that load, repair, reset, save and apply
  * the record, and the sound setters of the preferences screen.
  */
-import { getPublished, publish } from '../globals';
-import { registerClass } from './classRegistry';
+import { getPublishedValue, publish } from '../globals';
+import { registerClass } from '../classRegistry';
 import { game, LANGUAGES, setSettings, settings, vanTor, vm } from '../runtime';
 import { loadFromLocalStorage, saveToLocalStorage } from '../shell/methods/storage';
 import { LANGUAGE_DEFINITIONS } from '../localization/modules/app/language-definitions';
@@ -35,7 +35,7 @@ type AnyFunction = (...args: unknown[]) => unknown;
 
 /** A published function of a module that may not be loaded in this build (yet). */
 function publishedFunction(name: string): AnyFunction | null {
-  const value = getPublished(name);
+  const value = getPublishedValue(name);
   return typeof value === 'function' ? (value as AnyFunction) : null;
 }
 

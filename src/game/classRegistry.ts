@@ -1,26 +1,2 @@
-/**
- * Classes whose objects are saved. Each saved class sets `className` in its constructor and
- * registers itself here under that name when its module loads; a restore rebuilds a saved
- * object only through a registered class (never through a name taken from the record alone).
- */
-
-export interface RestorableClass {
-  new (...args: never[]): object;
-  /** Builds the instance a saved record is laid over; the constructor is used when missing. */
-  createForRestore?: (saved: Record<string, unknown>) => object | null;
-  /** True when `createForRestore` may give null: that record is then left out of the restore. */
-  restoreDropsUnknown?: boolean;
-}
-
-export const classRegistry = new Map<string, RestorableClass>();
-
-export function registerClass(name: string, cls: RestorableClass): void {
-  if (!name || name === '__proto__' || name === 'constructor' || name === 'prototype') {
-    throw new Error(`Invalid class name for the registry: "${name}".`);
-  }
-  classRegistry.set(name, cls);
-}
-
-export function getRegisteredClass(name: unknown): RestorableClass | undefined {
-  return typeof name === 'string' ? classRegistry.get(name) : undefined;
-}
+/** The class registry lives at the bottom layer (src/classRegistry.ts); this path stays for old imports. */
+export * from '../classRegistry';

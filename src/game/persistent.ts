@@ -8,7 +8,7 @@
  * place and written back whole after every change.
  */
 import { reactive } from 'vue';
-import { getPublished, publish } from '../globals';
+import { getPublished, getPublishedFunction, publish } from '../globals';
 import {
   game,
   LANGUAGES,
@@ -19,16 +19,28 @@ import {
   setPersistent,
   settings,
   vm,
+  setReactiveMember,
 } from '../runtime';
-import { Character, getCharacterLangDefault, getCharacterLocalizedDisplayName } from '../messenger/Characters';
-import { refreshChatUI } from '../messenger/Chat';
+import { PERSISTENT_GRAPH_VERSION } from '../engine/storyGraphCatalog';
 import { GAME_CONFIGS } from './modules/app/game-configs';
 import { gameStoryScriptsShipped } from './shippedStoryScripts';
 import { saveToLocalStorage } from '../shell/methods/storage';
 import { noteStoredWrite } from './writeFailures';
 import { ensurePersistentGalleryState } from '../media/Galleries';
-import { Settings } from './Settings';
 import { PROTOTYPE_NAMES, isRecord, ownValue } from '../records';
+import { normalizeCharacterName } from '../text';
+
+// The characters, the messenger and the settings import this record; it reaches them by
+// their published names. Before the characters are loaded no character has a name.
+function characterNames(): {
+  getCharacterLangDefault: (id: string, language: string) => string;
+  getCharacterLocalizedDisplayName: (id: string, language: string) => string;
+} {
+  return {
+    getCharacterLangDefault: getPublishedFunction('getCharacterLangDefault') ?? (() => ''),
+    getCharacterLocalizedDisplayName: getPublishedFunction('getCharacterLocalizedDisplayName') ?? (() => ''),
+  };
+}
 
 export interface PersistentEpisodeState {
   complete: boolean;
@@ -69,7 +81,7 @@ export interface PersistentRecord {
 }
 
 export const PERSISTENT_STORAGE_PREFIX = 'ScenorLitPersistent:';
-export const PERSISTENT_GRAPH_VERSION = 2;
+export { PERSISTENT_GRAPH_VERSION };
 
 const ACTIVE_GAME_KEY = 'activeGame';
 const OLD_LANGUAGE_MARKER_KEY = 'hasChosenLanguage';
@@ -169,7 +181,7 @@ export function resolveActiveGameId(
   hasStory: (gameId: string, config: Record<string, unknown>) => boolean = (gameId, config) => gameStoryScriptsShipped(gameId, config.libraryScripts),
 ): string {
   pendingActiveGame = '';
-  let requested = '';
+  let requested: string;
   try {
     requested = new URLSearchParams(location.search).get('game') ?? '';
   } catch {
@@ -207,10 +219,7 @@ export function confirmActiveGame(): boolean {
  * included); during the boot it is a plain assignment. Prototype names are refused.
  */
 export function setPersistentReactiveValue(target: unknown, key: string, value: unknown): boolean {
-  if (!isPlainRecord(target) || isPrototypeKey(String(key))) return false;
-  if (vm) (reactive(target) as Record<string, unknown>)[key] = value;
-  else target[key] = value;
-  return true;
+  return setReactiveMember(target, key, value);
 }
 
 /** Writes the whole record under its key; false (and logged by the writer) when it was not written. */
@@ -334,21 +343,21 @@ export function completeFirstLaunchLanguageSelection(): boolean {
 export function getPersistentCharacterNameIds(): string[] {
   const ids: string[] = [];
   for (const field of ['mainCharName', 'supportiveName', 'supportive2Name'] as const) {
-    const id = Character.normalizeName(game?.[field] ?? '');
+    const id = normalizeCharacterName(game?.[field] ?? '');
     if (id) ids.push(id);
   }
   return ids;
 }
 
 export function isPersistentCharacterNameId(characterId: unknown): boolean {
-  const id = Character.normalizeName(characterId);
+  const id = normalizeCharacterName(characterId);
   return id !== '' && getPersistentCharacterNameIds().includes(id);
 }
 
 /** The culturally localized name in that language, else the language default name. */
 export function getPersistentCharacterInitialDisplayName(characterId: unknown, language: string = 'en'): string {
-  const id = Character.normalizeName(characterId);
-  return getCharacterLocalizedDisplayName(id, language) || getCharacterLangDefault(id, language);
+  const id = normalizeCharacterName(characterId);
+  return characterNames().getCharacterLocalizedDisplayName(id, language) || characterNames().getCharacterLangDefault(id, language);
 }
 
 function languageKey(language: unknown): string {
@@ -388,7 +397,7 @@ export function ensurePersistentCharacterDisplayNames(language: unknown = curren
   const names = byLanguage[lang];
   for (const id of getPersistentCharacterNameIds()) {
     const initial = getPersistentCharacterInitialDisplayName(id, lang);
-    const languageDefault = getCharacterLangDefault(id, lang);
+    const languageDefault = characterNames().getCharacterLangDefault(id, lang);
     const stored = ownValue(names, id);
     if (typeof stored !== 'string') setPersistentReactiveValue(names, id, initial);
     else if (cleanCharacterName(stored) !== stored) setPersistentReactiveValue(names, id, cleanCharacterName(stored));
@@ -406,7 +415,7 @@ export function ensureAllPersistentCharacterDisplayNames(): void {
 
 /** The stored name, or null when the id is not name-editable or has none. */
 export function getPersistentCharacterDisplayName(characterId: unknown, language: unknown = currentLanguage()): string | null {
-  const id = Character.normalizeName(characterId);
+  const id = normalizeCharacterName(characterId);
   if (!isPersistentCharacterNameId(id)) return null;
   const names = ownValue(ownValue(currentPersistent(), 'characterDisplayNames'), languageKey(language));
   const stored = ownValue(names, id);
@@ -424,7 +433,7 @@ export function setPersistentCharacterDisplayName(
   language: unknown = currentLanguage(),
   options: PersistentNameOptions = {},
 ): boolean {
-  const id = Character.normalizeName(characterId);
+  const id = normalizeCharacterName(characterId);
   if (!id || !isPersistentCharacterNameId(id) || !currentPersistent()) return false;
   const names = ensurePersistentCharacterDisplayNames(language);
   const text = cleanCharacterName(value);
@@ -473,7 +482,7 @@ const NAME_INPUT_FIELDS = [
 export function persistCharacterNameInputs(language: unknown = currentLanguage(), options: PersistentNameOptions = {}): boolean {
   let changed = false;
   for (const [field, elementId] of NAME_INPUT_FIELDS) {
-    const id = Character.normalizeName(game?.[field] ?? '');
+    const id = normalizeCharacterName(game?.[field] ?? '');
     if (!id) continue;
     const input = document.getElementById(elementId) as HTMLInputElement | null;
     if (!input) continue;
@@ -507,7 +516,7 @@ export function refreshCharacterDisplayNameConsumers(): void {
   if (typeof labelCache?.refreshPrepared === 'function') labelCache.refreshPrepared('');
   const runner = scenor as unknown as { refreshCurrentStepDisplay?: AnyFunction } | undefined;
   if (typeof runner?.refreshCurrentStepDisplay === 'function') runner.refreshCurrentStepDisplay();
-  refreshChatUI();
+  getPublishedFunction('refreshChatUI')?.();
   if (vm) {
     const key = typeof vm.chatRefreshKey === 'number' ? vm.chatRefreshKey : 0;
     vm.chatRefreshKey = key + 1;
@@ -519,7 +528,7 @@ export const refreshPersistentCharacterDisplayNameConsumers = refreshCharacterDi
 
 /** Effect of the "Localized Names" preference. */
 export function onLocalizedCharacterNamesToggle(): void {
-  Settings.save();
+  getPublished('Settings')?.save();
   refreshCharacterDisplayNameConsumers();
 }
 

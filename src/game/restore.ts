@@ -10,7 +10,7 @@
  * What a stored text may do is bounded:
  * - the keys `__proto__`, `prototype` and `constructor` are dropped wherever they appear;
  * - records that are not rebuilt become null-prototype records;
- * - inside a save slot each class may appear only at its own place (the slot layout below): a
+ * - inside a save slot each class may appear only at its own place (the slot's members below, each class's own `savedMembers`): a
  *   record that names a registered class anywhere else stays a plain record, and one that
  *   names a different registered class than its place holds (a "Settings" record in the
  *   player's character map) makes the restore fail with a `RestoreError`;
@@ -24,7 +24,7 @@
  * restore works on the raw objects so that no proxy ends up inside a rebuilt record.
  */
 import { toRaw } from 'vue';
-import { getRegisteredClass } from './classRegistry';
+import { getRegisteredClass, savedOne, type SavedMember, type SavedMembers } from '../classRegistry';
 import { PROTOTYPE_NAMES, hasOwn, isRecord } from '../records';
 
 type PlainRecord = Record<string, unknown>;
@@ -37,39 +37,13 @@ export class RestoreError extends Error {
   }
 }
 
-/** How a member holds its class: the value itself, each item of a list, or each value of a map. */
-type Shape = 'one' | 'list' | 'map';
+type MemberRule = SavedMember;
 
-interface MemberRule {
-  shape: Shape;
-  className: string;
-}
-
-const one = (className: string): MemberRule => ({ shape: 'one', className });
-const listOf = (className: string): MemberRule => ({ shape: 'list', className });
-const mapOf = (className: string): MemberRule => ({ shape: 'map', className });
-
-/** The slot record itself, which carries no class. */
-const SLOT_RECORD = '';
-
-/** Where the saved classes sit in a save slot, by the class (or slot record) that holds them. */
-const SLOT_LAYOUT: Readonly<Record<string, Readonly<Record<string, MemberRule>>>> = {
-  [SLOT_RECORD]: { scenor: one('Scenor'), player: one('Player') },
-  Scenor: { sequence: listOf('Step') },
-  Player: {
-    label: one('Label'),
-    currentScene: one('Label'),
-    characters: mapOf('Character'),
-    phone: one('Phone'),
-    buildings: mapOf('Building'),
-    currentBuilding: one('Building'),
-  },
-  Character: { instagramProfile: one('InstagramProfile') },
-  InstagramProfile: { posts: listOf('InstagramPost') },
-  Phone: { apps: mapOf('PhoneApp'), callHistory: listOf('PhoneCallGroup') },
-  PhoneCallGroup: { calls: listOf('PhoneCall') },
-  Building: { sublocations: listOf('Location') },
-};
+/**
+ * The members of the slot record itself (it carries no class). Every class names its own
+ * saved members holding records of saved classes (`savedMembers`, read through the registry).
+ */
+const SLOT_MEMBERS: SavedMembers = { scenor: savedOne('Scenor'), player: savedOne('Player') };
 
 type Place =
   /** A value handed to `restoreObject` directly: any registered class; a classless record reads as a slot. */
@@ -288,10 +262,10 @@ function restoreAt(member: unknown, place: Place, done: Map<object, unknown>): u
       const defaults = ownDefaults(template);
       result = objectSum(value, template);
       repairFieldTypes(className, toRaw(result) as PlainRecord, defaults);
-      layout = SLOT_LAYOUT[className];
+      layout = getRegisteredClass(className)?.savedMembers;
     }
   } else if (place.kind === 'slot' || place.kind === 'top') {
-    layout = SLOT_LAYOUT[SLOT_RECORD];
+    layout = SLOT_MEMBERS;
   }
   done.set(value, result);
   done.set(result, result);

@@ -18,8 +18,6 @@ import {
 } from './translationUnits';
 import { isRecord, ownValue } from '../records';
 
-type TextRecord = Record<string, unknown>;
-
 function hasVisibleText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }

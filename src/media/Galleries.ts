@@ -12,12 +12,13 @@
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
 import './lightbox.css';
-import { getPublished, publishAll } from '../globals';
+import { getPublished, publishAll, requirePublished } from '../globals';
+// The cross-save record's helpers (game layer) are reached by their published names.
 import { buildings, game, persistent, photoSwipeManager, setPhotoSwipeManager, vm } from '../runtime';
-import { savePersistentState, setPersistentReactiveValue, type PersistentGalleryState } from '../game/persistent';
+import type { PersistentGalleryState } from '../game/persistent';
 import { ln, tu } from '../localization/i18n';
-import { getPopupImageAddress, getThumbnailImageAddress } from '../shell/methods/pictures';
-import { escapeHtml } from '../shell/methods/text';
+import { getPopupImageAddress, getThumbnailImageAddress } from './pictureVariants';
+import { escapeHtml } from '../text';
 import { getCanonicalImageAddress, getImageVariantAddress } from './ImageVariants';
 import {
   getGeneratedStoryGalleryCatalog,
@@ -28,6 +29,9 @@ import {
   type StoryGalleryCatalog,
   type StoryGalleryItem,
 } from './StoryGalleryCatalog';
+import { cleanGalleryCaption } from './StoryGalleryCatalog';
+
+export { cleanGalleryCaption };
 import { hasOwn, isRecord } from '../records';
 
 export { getStoryGalleryCatalog };
@@ -501,12 +505,6 @@ interface ProfileClass {
 }
 
 /** Underscores and hyphens become blanks; each word's first ASCII letter is upper-cased. */
-export function cleanGalleryCaption(value: unknown): string {
-  return text(value)
-    .replace(/[_-]/g, ' ')
-    .replace(/(^|[^A-Za-z0-9_])([A-Za-z0-9])/g, (_, before: string, first: string) => before + first.toUpperCase());
-}
-
 export function getBuildingPreviewFallback(imageName: unknown): string {
   return imageName === 'floor' ? 'Main Floor' : cleanGalleryCaption(imageName);
 }
@@ -630,9 +628,9 @@ export function ensurePersistentGalleryState(): PersistentGalleryState {
   if (!isRecord(persistent)) return emptyGalleryState();
   const current = persistent.gallery as unknown;
   if (!isRecord(current) || current.version !== STORY_GALLERY_STORAGE_VERSION) {
-    setPersistentReactiveValue(persistent, 'gallery', emptyGalleryState());
+    requirePublished('setPersistentReactiveValue')(persistent, 'gallery', emptyGalleryState());
   }
-  if (!Array.isArray(persistent.gallery.unlocked)) setPersistentReactiveValue(persistent.gallery, 'unlocked', []);
+  if (!Array.isArray(persistent.gallery.unlocked)) requirePublished('setPersistentReactiveValue')(persistent.gallery, 'unlocked', []);
   return persistent.gallery;
 }
 
@@ -662,7 +660,7 @@ export function getStoryGalleryUnlockId(imageAddress: unknown): unknown {
 }
 
 export function saveGalleryPersistentState(): boolean {
-  return savePersistentState();
+  return requirePublished('savePersistentState')();
 }
 
 /** Makes the gallery screens recompute. */

@@ -13,7 +13,7 @@ import {
   normalizeImageVariantAddress,
   picTemplate,
   type ImageVariantEntry,
-} from '../shell/methods/pictures';
+} from './pictureAddresses';
 import { IMAGE_VARIANTS } from './imageVariantManifest';
 import { hasOwn } from '../records';
 

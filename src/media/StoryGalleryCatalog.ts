@@ -8,8 +8,7 @@
 import { findLabelFunction, publish } from '../globals';
 import { ACTIVE_GAME, game } from '../runtime';
 import type { Episode } from '../game/Episode';
-import { getThumbnailImageAddress } from '../shell/methods/pictures';
-import { cleanGalleryCaption } from './Galleries';
+import { getThumbnailImageAddress } from './pictureVariants';
 import { getCanonicalImageAddress, getImageVariantAddress } from './ImageVariants';
 import { getChatModule, getLabelCache, type LabelGraphNode } from './optionalServices';
 import { STORY_GALLERY_CATALOGS } from './storyGalleryCatalogs';
@@ -505,4 +504,11 @@ for (const [name, value] of Object.entries({
   areStoryGalleryLabelsReady,
 })) {
   publish(name, value);
+}
+
+/** A picture name as a caption: "_" and "-" as blanks, each word with a capital letter. */
+export function cleanGalleryCaption(value: unknown): string {
+  return String(value ?? '')
+    .replace(/[_-]/g, ' ')
+    .replace(/(^|[^A-Za-z0-9_])([A-Za-z0-9])/g, (_, before: string, first: string) => before + first.toUpperCase());
 }

@@ -4,8 +4,7 @@
  * whose start state comes from a seed text.
  */
 import { publish } from '../globals';
-import { vm } from '../runtime';
-import { escapeHtml } from '../shell/methods/text';
+import { escapeHtml } from '../text';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const FIRST_NAMES = ['Alex', 'Blair', 'Casey', 'Drew', 'Emery', 'Finley', 'Harper', 'Jordan', 'Kai', 'Morgan', 'Quinn', 'Riley'];
@@ -57,7 +56,6 @@ export class UtilityController {
 
   randomSeed(length: number): void {
     this.setSeed(this.generateString(length));
-    vm?.vmReset?.();
   }
 
   randomName(): void {
@@ -67,7 +65,6 @@ export class UtilityController {
   updateSeed(): void {
     const field = typeof document === 'undefined' ? null : document.getElementById('seedSetter');
     this.setSeed(field instanceof HTMLInputElement ? field.value : '');
-    vm?.vmReset?.();
   }
 
   getSeed(): string {

@@ -4,7 +4,7 @@
  * (chat-label parsing and the segment tables). Both are looked up among the published names
  * at call time, so a page or test without them gets none and the media layer degrades softly.
  */
-import { getPublished } from '../globals';
+import { getPublishedValue } from '../globals';
 
 export interface LabelGraphNode {
   labelName?: string;
@@ -48,7 +48,7 @@ export interface ChatModuleService {
 }
 
 function service<T>(name: string): T | null {
-  const value = getPublished(name);
+  const value = getPublishedValue(name);
   return value && (typeof value === 'object' || typeof value === 'function') ? (value as T) : null;
 }
 

@@ -6,8 +6,8 @@
  * the player chose (cross-save record), the "Localized Names" preference, the roster's
  * per-language names, the external name table and the protagonist name list.
  */
-import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { publish, requirePublished } from '../globals';
+import { registerClass, type SavedMembers, savedOne } from '../classRegistry';
 import { ACTIVE_GAME, characterBase, game, persistent, player, settings } from '../runtime';
 import {
   ensurePersistentCharacterDisplayNames,
@@ -15,9 +15,9 @@ import {
   isPersistentCharacterNameId,
 } from '../game/persistent';
 import { CHARACTER_LOCALIZATIONS, getLocale, getProtagonistNames, getProtagonistNamesBase, tu } from '../localization/i18n';
-import { escapeHTML } from '../shell/methods/text';
+import { escapeHTML, normalizeCharacterName } from '../text';
 import type { InstagramProfile } from '../phone/insta';
-import { Chat, type LiveChatProgress } from './Chat';
+import type { LiveChatProgress } from './Chat';
 import { writeAutosave } from './autosave';
 import { PROTOTYPE_NAMES, isRecord, ownValue as ownRecordValue } from '../records';
 
@@ -103,15 +103,15 @@ export function lookupCharacter(name: unknown): Character | null {
 // The record
 
 export class Character {
+  /** Saved members that hold records of saved classes. */
+  static savedMembers: SavedMembers = { instagramProfile: savedOne('InstagramProfile') };
+
   /**
    * The key form of every character id: trimmed, first character upper case, the rest
    * lower case ("ZODAZ" and "zodaz" both give "Zodaz"); a blank name gives "".
    */
   static normalizeName(name: unknown): string {
-    const text = String(name ?? '').trim();
-    if (!text) return '';
-    const first = String.fromCodePoint(text.codePointAt(0)!);
-    return first.toUpperCase() + text.slice(first.length).toLowerCase();
+    return normalizeCharacterName(name);
   }
 
   /** A fresh record for a saved one; the restore lays the saved fields over it. */
@@ -230,7 +230,7 @@ export class Character {
   }
 
   addChatLabel(labelName: unknown): boolean {
-    return Chat.addLabelToCharacter(this.name, labelName);
+    return requirePublished('Chat').addLabelToCharacter(this.name, labelName);
   }
 
   setOnline(flag: unknown = true): boolean {

@@ -10,7 +10,7 @@
  * once) and bump the chat views' refresh key.
  */
 import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { registerClass } from '../classRegistry';
 import { game, phone, player, vm } from '../runtime';
 import { getPhoneSegment } from '../phone/phone-segments';
 import { Character, isUsableKey, lookupCharacter } from './Characters';

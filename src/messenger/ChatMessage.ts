@@ -4,11 +4,12 @@
  * `uid` finds it again.
  */
 import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { registerClass } from '../classRegistry';
 import { game } from '../runtime';
 import { postProcessLocalizedText, tu } from '../localization/i18n';
 import { isRecord } from '../records';
-import { Character, getCharacterDisplayNameById, lookupCharacter } from './Characters';
+import { getCharacterDisplayNameById, lookupCharacter } from './Characters';
+import { normalizeCharacterName } from '../text';
 import { MessageType, type MessageTypeValue } from './MessageType';
 import type { ChatChoiceOption, ChatCondition, ChatTimingPhase } from './chat/types';
 
@@ -139,10 +140,10 @@ export class ChatMessage {
 
   /** The player's own messages: the game's main character (any case) or the word "player". */
   static isOutgoingSender(sender: unknown): boolean {
-    const name = Character.normalizeName(sender);
+    const name = normalizeCharacterName(sender);
     if (!name) return false;
     if (name.toLowerCase() === PLAYER_WORD) return true;
-    const main = Character.normalizeName(game?.mainCharName);
+    const main = normalizeCharacterName(game?.mainCharName);
     return main !== '' && name === main;
   }
 

@@ -4,7 +4,7 @@
  * message and its age. Never saved: every use parses the labels again.
  */
 import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { registerClass } from '../classRegistry';
 import { player } from '../runtime';
 import { tu } from '../localization/i18n';
 import { isRecord } from '../records';

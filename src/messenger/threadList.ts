@@ -5,8 +5,9 @@
  */
 import { player } from '../runtime';
 import { getLocale } from '../localization/i18n';
-import { Character, lookupCharacter } from './Characters';
-import { Chat } from './Chat';
+import { lookupCharacter, type Character } from './Characters';
+import { normalizeCharacterName } from '../text';
+import { requirePublished } from '../globals';
 import { ChatThread } from './ChatThread';
 import { MessageType } from './MessageType';
 import { getChatDateFromKey } from './chat/dates';
@@ -31,7 +32,7 @@ function finiteOr(value: unknown, fallback: number): number {
 }
 
 function chatCharacter(name: unknown): Character | null {
-  return Chat.ensureCharacterChatState(lookupCharacter(name));
+  return requirePublished('Chat').ensureCharacterChatState(lookupCharacter(name));
 }
 
 /** The parsed threads of the character's label history that hold a message, in history order. */
@@ -51,7 +52,7 @@ export function getMergedThread(name: unknown): ChatThread | null {
   const last = threads[threads.length - 1];
   if (!last) return null;
   character.lastMessageDayNum = finiteOr(last.lastMessageDayNum, 0);
-  const liveUnread = Chat.getLiveUnreadCount(character.name);
+  const liveUnread = requirePublished('Chat').getLiveUnreadCount(character.name);
   return new ChatThread({
     id: character.name,
     character: character.name,
@@ -60,7 +61,7 @@ export function getMergedThread(name: unknown): ChatThread | null {
     numDayDate: last.numDayDate || '',
     lastMessageDayNum: character.lastMessageDayNum,
     lastMessageDayDate: last.lastMessageDayDate || '',
-    chatSortOrder: Chat.getLabelSortOrder(last.labelName),
+    chatSortOrder: requirePublished('Chat').getLabelSortOrder(last.labelName),
     lastActivityOrder: finiteOr(character.chatLastActivityOrder, 0),
     messages: threads.flatMap((thread) => thread.messages),
     unread: Math.max(0, finiteOr(character.unread, 0), liveUnread),
@@ -112,8 +113,8 @@ export function getThreadActivityParts(thread: ChatThread): ThreadActivityParts 
 
 function listPosition(character: string): number {
   const names = Array.isArray(player?.messengerNames) ? player.messengerNames : [];
-  const key = Character.normalizeName(character);
-  const index = names.findIndex((name) => Character.normalizeName(name) === key);
+  const key = normalizeCharacterName(character);
+  const index = names.findIndex((name) => normalizeCharacterName(name) === key);
   return index < 0 ? Number.POSITIVE_INFINITY : index;
 }
 

@@ -12,7 +12,7 @@ import { markRaw, toRaw } from 'vue';
 import { defineVmPart } from '../shell/vm/VmPart';
 import { game, inputController, player, vanTor } from '../runtime';
 import { getCharPic } from '../shell/methods/characters';
-import { getChatImageAddress } from '../shell/methods/pictures';
+import { getChatImageAddress } from '../media/pictureVariants';
 import { Character, getCharacterDisplayNameById, isUsableKey, lookupCharacter } from './Characters';
 import { Chat, getPendingLiveChatResumeEntry, restoreLiveChatRuntimeSurface } from './Chat';
 import { hasOwn, isRecord } from '../records';

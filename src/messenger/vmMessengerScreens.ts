@@ -8,13 +8,13 @@
  */
 import { reactive, toRaw } from 'vue';
 import { defineVmPart } from '../shell/vm/VmPart';
-import type { Vm } from '../shell/vm/Vm';
+import type { LooseVm as Vm } from '../shell/vm/Vm';
 import { game, photoSwipeManager, player, vanTor } from '../runtime';
 import { getCharPic } from '../shell/methods/characters';
-import { getChatImageAddress } from '../shell/methods/pictures';
+import { getChatImageAddress } from '../media/pictureVariants';
 import { mainMenu } from '../shell/methods/menus';
 import { sanitizeStoryMarkup } from '../markup';
-import { toWebAddress } from '../shell/webAddress';
+import { toWebAddress } from '../webAddress';
 import { isRecord } from '../records';
 import { Character, getCharacterDisplayNameById, lookupCharacter } from './Characters';
 import { Chat } from './Chat';

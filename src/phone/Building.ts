@@ -7,11 +7,12 @@
  * building exists.
  */
 import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { registerClass, savedList, type SavedMembers } from '../classRegistry';
 import { ACTIVE_GAME, buildings, game, phone, player, setBuildings } from '../runtime';
-import { getFilename } from '../shell/methods/pictures';
+import { getFilename } from '../media/pictureAddresses';
 import { hasOwn, isRecord } from '../records';
 import { writeAutosave } from '../messenger/autosave';
+import { registerAfterLoadStep } from '../game/afterLoad';
 
 type PlainRecord = Record<string, unknown>;
 
@@ -37,14 +38,14 @@ export const BUILDING_BASES: Readonly<Record<string, Readonly<Record<string, Bui
  */
 export function resolveActiveGameIdForBuildingData(defaultGameId: string = 'qlm'): string {
   const accepted = (id: unknown): id is string => typeof id === 'string' && id !== '' && hasOwn(BUILDING_BASES, id);
-  let requested: string | null = null;
+  let requested: string | null;
   try {
     requested = new URLSearchParams(location.search).get('game');
   } catch {
     requested = null;
   }
   if (accepted(requested)) return requested;
-  let stored: string | null = null;
+  let stored: string | null;
   try {
     stored = localStorage.getItem('activeGame');
   } catch {
@@ -169,6 +170,9 @@ export class Location {
 // Buildings
 
 export class Building {
+  /** Saved members that hold records of saved classes. */
+  static savedMembers: SavedMembers = { sublocations: savedList('Location') };
+
   className = 'Building';
   name: string;
   /** When set, a tap on the node pushes this label instead of opening the building. */
@@ -452,3 +456,11 @@ publish('beenHereBefore', beenHereBefore);
 setBuildings(createBuildings());
 createLocationsByName();
 refreshBuildingGlobals();
+
+// After a load the buildings are the loaded player's (a slot without them gets fresh ones).
+registerAfterLoadStep('buildings', ({ player: loadedPlayer }) => {
+  setBuildings(isRecord(loadedPlayer.buildings) ? loadedPlayer.buildings : createBuildings());
+  loadedPlayer.buildings = buildings;
+  createLocationsByName();
+  refreshBuildingGlobals();
+});

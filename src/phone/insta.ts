@@ -7,7 +7,7 @@
  * A game switches the feed on with its feature "instagram"; this game's table is empty.
  */
 import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { registerClass, savedList, type SavedMembers } from '../classRegistry';
 import { ACTIVE_GAME, game, player } from '../runtime';
 import { Character } from '../messenger/Characters';
 import { writeAutosave } from '../messenger/autosave';
@@ -239,6 +239,9 @@ export class InstagramPost {
 }
 
 export class InstagramProfile {
+  /** Saved members that hold records of saved classes. */
+  static savedMembers: SavedMembers = { posts: savedList('InstagramPost') };
+
   className = 'InstagramProfile';
   name: string;
   /** First shown first. */

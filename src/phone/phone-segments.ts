@@ -6,17 +6,15 @@
  * Applying a segment always starts from the phone's base state, so a segment describes a whole
  * state, never a change.
  */
-import { publish } from '../globals';
+import { publish, requirePublished } from '../globals';
+// The messenger imports the phone segments; they reach it by its published names.
 import { ACTIVE_GAME, buildings, game, phone, player, scenor, vm } from '../runtime';
 import { Phone, type CallAction, type CallRecord, type PhoneAppRow } from './phone';
 import { getBuilding, type Building } from './Building';
-import { Chat, setupChatSegmentByName } from '../messenger/Chat';
-import { Character } from '../messenger/Characters';
+import { normalizeCharacterName } from '../text';
 import { phoneOn } from '../shell/methods/modes';
 import { saveSlot0 } from '../shell/methods/lateBound';
 import { hasOwn, isRecord } from '../records';
-
-type PlainRecord = Record<string, unknown>;
 
 function ownEntries<T>(record: unknown): [string, T][] {
   return isRecord(record) ? (Object.keys(record).map((key) => [key, record[key] as T]) as [string, T][]) : [];
@@ -258,7 +256,7 @@ export function setupPhoneSegment(name: string = ''): void {
     console.warn(`Phone segment "${segmentName}" does not exist for game "${gameId}".`);
     return;
   }
-  if (typeof segment.chatSegment === 'string' && segment.chatSegment !== '') setupChatSegmentByName(segment.chatSegment);
+  if (typeof segment.chatSegment === 'string' && segment.chatSegment !== '') requirePublished('setupChatSegmentByName')(segment.chatSegment);
   if (typeof segment.dialerSegment === 'string' && segment.dialerSegment !== '') {
     setupDialerSegmentByName(segment.dialerSegment, { save: false });
   }
@@ -290,7 +288,7 @@ export function launchPhone(segmentName: string = ''): void {
 
 /** Applies the chat segment first; a chat segment of the phone segment itself replaces it. */
 export function launchPhoneWithChatSegment(segmentName: string = '', chatSegmentName: string = ''): void {
-  if (chatSegmentName) setupChatSegmentByName(chatSegmentName);
+  if (chatSegmentName) requirePublished('setupChatSegmentByName')(chatSegmentName);
   launchPhone(segmentName);
 }
 
@@ -320,16 +318,16 @@ function scrollThreadOnNextUpdate(name: string): void {
  * name or label is empty or the messenger's live chat is not available.
  */
 export function startOrRestoreLiveChatLabel(characterName: unknown, labelName: unknown, options: LiveRevealOptions = {}): boolean {
-  const name = Character.normalizeName(characterName);
+  const name = normalizeCharacterName(characterName);
   const label = String(labelName ?? '').trim();
   const view = vm;
   if (!name || !label || !view) return false;
   if (typeof view.resumeLiveChatProgress !== 'function' || typeof view.startLiveChatLabel !== 'function') return false;
-  if (Chat.getLiveChatProgress(name, label)) {
-    view.resumeLiveChatProgress(name, label, options);
+  if (requirePublished('Chat').getLiveChatProgress(name, label)) {
+    view.resumeLiveChatProgress(name, label, options as Record<string, unknown>);
     return true;
   }
-  if (Chat.hasLabelInCharacterHistory(name, label)) {
+  if (requirePublished('Chat').hasLabelInCharacterHistory(name, label)) {
     scrollThreadOnNextUpdate(name);
     return true;
   }
@@ -340,7 +338,7 @@ export function startOrRestoreLiveChatLabel(characterName: unknown, labelName: u
 /** This game's entry into the phone: its segment, then the three opening live chats. */
 export function launchQlmIntroLiveChats(): void {
   launchPhone('qlm');
-  const contact = Character.normalizeName('Zodaz');
+  const contact = normalizeCharacterName('Zodaz');
   if (player) player.messaging = contact;
   if (vm) {
     vm.activeChatCharacterName = contact;
@@ -359,15 +357,15 @@ export function launchQlmIntroLiveChats(): void {
  */
 export function launchPhoneWithActiveChat(segmentName: string = '', characterName: unknown = ''): void {
   launchPhone(segmentName);
-  const contact = Character.normalizeName(characterName);
+  const contact = normalizeCharacterName(characterName);
   if (!contact) return;
-  const label = String(Chat.getMergedThread(contact)?.labelName ?? '').trim();
+  const label = String(requirePublished('Chat').getMergedThread(contact)?.labelName ?? '').trim();
   if (player) player.messaging = contact;
   const view = vm;
   if (!view) return;
   view.activeChatCharacterName = contact;
   view.isTempChatActive = true;
-  if (label && Chat.getLiveChatProgress(contact, label) && typeof view.resumeLiveChatProgress === 'function') {
+  if (label && requirePublished('Chat').getLiveChatProgress(contact, label) && typeof view.resumeLiveChatProgress === 'function') {
     view.resumeLiveChatProgress(contact, label, { markRead: false });
     return;
   }

@@ -8,14 +8,15 @@
  */
 import { toRaw } from 'vue';
 import { publish } from '../globals';
-import { registerClass } from '../game/classRegistry';
+import { registerClass, savedList, savedMap, type SavedMembers } from '../classRegistry';
 import { game, phone, player, scenor, setPhone, vanTor, vm } from '../runtime';
-import { getFilename } from '../shell/methods/pictures';
+import { getFilename } from '../media/pictureAddresses';
 import { GAME_CONFIGS, type GamePhoneDefaults } from '../game/modules/app/game-configs';
 import { getPublishedFunction } from '../globals';
 import { processFunction } from '../engine/passage/functions';
 import { PROTOTYPE_NAMES, hasOwn, isRecord } from '../records';
 import { tu } from '../localization/i18n';
+import { registerAfterLoadStep } from '../game/afterLoad';
 
 // ---------------------------------------------------------------------------------------------
 // Small readers
@@ -254,6 +255,9 @@ export class PhoneCall extends CallEntry {
 }
 
 export class PhoneCallGroup extends CallEntry {
+  /** Saved members that hold records of saved classes. */
+  static savedMembers: SavedMembers = { calls: savedList('PhoneCall') };
+
   override className = 'PhoneCallGroup';
   id?: string | number;
   count = 1;
@@ -400,9 +404,6 @@ const DEFAULT_CALLER = GAME_CONFIGS['48kvd']?.phoneDefaults?.currentCaller ?? ''
 /** The folder of ring files, for a ring the sound catalog does not know. */
 const RING_FOLDER = 'assets/audio/48kvd/Ep4/';
 
-/** Kinds of a call action that start a timed attempt; any other is a plain call. */
-const TIMED_CALL_TYPES = new Set(['timedNoAnswer', 'timedDialogueCall']);
-
 /** The ring time of an action: its own when a positive number, else the kind's default. */
 function ringTimeOf(action: CallAction | null | undefined, fallback: number): number {
   const value = numberOr(action?.durationMs, 0);
@@ -450,6 +451,9 @@ export interface CalendarEvent {
 // The phone
 
 export class Phone {
+  /** Saved members that hold records of saved classes. */
+  static savedMembers: SavedMembers = { apps: savedMap('PhoneApp'), callHistory: savedList('PhoneCallGroup') };
+
   className = 'Phone';
   /** Computed theme of the status bar, "white" or "black". */
   statusBarTheme: string = 'white';
@@ -1116,3 +1120,10 @@ publish('PhoneCallGroup', PhoneCallGroup);
 publish('Phone', Phone);
 
 setPhone(new Phone());
+
+// After a load the phone is the loaded player's (else the current one), fitted to this game.
+registerAfterLoadStep('phone', ({ player: loadedPlayer }) => {
+  setPhone(loadedPlayer.phone instanceof Phone ? loadedPlayer.phone : phone);
+  phone.normalizeForCurrentGame();
+  loadedPlayer.phone = phone;
+});

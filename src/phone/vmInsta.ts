@@ -6,7 +6,7 @@
  * The carousel library loads with the feed's first refresh, in its own chunk.
  */
 import { defineVmPart } from '../shell/vm/VmPart';
-import type { Vm } from '../shell/vm/Vm';
+import type { LooseVm as Vm } from '../shell/vm/Vm';
 import { game as currentGame, phone as currentPhone, photoSwipeManager } from '../runtime';
 import { hasOwn } from '../records';
 import { InstagramPost, InstagramProfile } from './insta';

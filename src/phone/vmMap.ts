@@ -5,7 +5,7 @@
  * game's map is switched off.
  */
 import { defineVmPart } from '../shell/vm/VmPart';
-import type { Vm } from '../shell/vm/Vm';
+import type { LooseVm as Vm } from '../shell/vm/Vm';
 import { game as currentGame, phone as currentPhone, player as currentPlayer, photoSwipeManager, scenor } from '../runtime';
 import { hasOwn } from '../records';
 import { getBuilding, type Building, type Location } from './Building';

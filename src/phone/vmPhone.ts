@@ -3,7 +3,7 @@
  * move between the phone's screens, the app launcher and the back navigation.
  */
 import { defineVmPart } from '../shell/vm/VmPart';
-import type { Vm } from '../shell/vm/Vm';
+import type { LooseVm as Vm } from '../shell/vm/Vm';
 import { resolveReachable } from '../globals';
 import { game as currentGame, phone as currentPhone, player as currentPlayer } from '../runtime';
 import type { Phone, PhoneApp } from './phone';

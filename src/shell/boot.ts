@@ -36,7 +36,7 @@ import {
   setTypewriter,
   setVm,
 } from '../runtime';
-import { registerClass } from '../game/classRegistry';
+import { registerClass } from '../classRegistry';
 import { ScenorLit } from '../game/ScenorLit';
 import { Game } from '../game/Game';
 import { Player } from '../game/Player';

@@ -89,7 +89,7 @@ describe('the main-menu gallery', () => {
     expect(await progress(page)).toBe('3/48');
     expect(await enabledCards(page).count()).toBe(3);
     expect(await enabledCards(page).locator('.mainMenuGalleryCard__title').allInnerTexts()).toEqual(['Roof John', 'Roof Angie', 'Roof Redod']);
-    await page.waitForFunction(() => (document.querySelector('.mainMenuGalleryCard:not([disabled]) img') as HTMLImageElement | null)?.naturalWidth! > 0);
+    await page.waitForFunction(() => ((document.querySelector('.mainMenuGalleryCard:not([disabled]) img') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
 
     // The arrow keys move between the cards that can be opened; Enter opens the one in focus.
     await page.keyboard.press('ArrowRight');

@@ -150,7 +150,10 @@ describe('the state key', () => {
     const persistentModule = await import('../../src/game/persistent');
     const runtime = await import('../../src/runtime');
     const first = LabelCache.getStateKey();
-    const signature = vi.spyOn(persistentModule, 'getPersistentCharacterDisplayNameSignature');
+    // The cache reaches the cross-save record's signature by its published name.
+    const { publish } = await import('../../src/globals');
+    const signature = vi.fn(persistentModule.getPersistentCharacterDisplayNameSignature);
+    publish('getPersistentCharacterDisplayNameSignature', signature);
     expect(LabelCache.getStateKey()).toBe(first);
     expect(LabelCache.getStateKey()).toBe(first);
     expect(signature).not.toHaveBeenCalled();

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { publish } from '../../src/globals';
 import { LabelCache } from '../../src/engine/LabelCache';
+// The cache prepares text through the runner's text pipeline, as in the game.
+import '../../src/engine/Scenor';
 import { installLabelGraph } from '../../src/engine/LabelGraph';
 import { script } from './helpers';
 

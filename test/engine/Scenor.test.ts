@@ -3,8 +3,8 @@ import * as runtime from '../../src/runtime';
 import { Game } from '../../src/game/Game';
 import { Scenor } from '../../src/engine/Scenor';
 import { Step } from '../../src/engine/Step';
-import { getPublished, publish } from '../../src/globals';
-import { getRegisteredClass } from '../../src/game/classRegistry';
+import { getPublishedValue, publish } from '../../src/globals';
+import { getRegisteredClass } from '../../src/classRegistry';
 import { installRunnerWorld, shownText } from './runnerWorld';
 
 let world: ReturnType<typeof installRunnerWorld>;
@@ -334,7 +334,7 @@ describe('outside links', () => {
   it('hands the address to the desktop shell inside it and opens no window itself', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const bridge = { openInNewTab: vi.fn(async () => undefined) };
-    const previous = getPublished('desktopBridge');
+    const previous = getPublishedValue('desktopBridge');
     publish('desktopBridge', bridge);
     runtime.game.inDesktopShell = true;
     try {
@@ -350,7 +350,7 @@ describe('outside links', () => {
 describe('registration', () => {
   it('is a saved class published under its name', () => {
     expect(getRegisteredClass('Scenor')).toBe(Scenor);
-    expect(getPublished('Scenor')).toBe(Scenor);
+    expect(getPublishedValue('Scenor')).toBe(Scenor);
     expect(Scenor.defaultSkipBufferTime).toBe(120);
     expect(Object.keys(new Scenor())).toEqual([
       'className', 'defaultTypingSpeed', 'isTyping', 'skipIntervalId', 'waitTimeoutId', 'waitBlocking', 'stepNum', 'sequence',

@@ -6,6 +6,11 @@ import { Step } from '../../src/engine/Step';
 import { addTranslation } from '../../src/localization/i18n';
 import { LANGUAGE_DEFINITIONS } from '../../src/localization/modules/app/language-definitions';
 import { installRunnerWorld, shownText } from './runnerWorld';
+import { getCharacterNameReplacementMap } from '../../src/messenger/Characters';
+import { publish } from '../../src/globals';
+
+// The runner reaches the name table by its published name.
+publish('getCharacterNameReplacementMap', getCharacterNameReplacementMap);
 
 const names = vi.hoisted(() => ({ table: new Map<string, string>(), asked: [] as unknown[] }));
 vi.mock('../../src/messenger/Characters', async (importOriginal) => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Step } from '../../src/engine/Step';
-import { getRegisteredClass } from '../../src/game/classRegistry';
-import { getPublished } from '../../src/globals';
+import { getRegisteredClass } from '../../src/classRegistry';
+import { getPublishedValue } from '../../src/globals';
 
 describe('Step', () => {
   it('sets its fields in constructor order with their defaults', () => {
@@ -41,6 +41,6 @@ describe('Step', () => {
     const restored = Object.assign(new Step(), saved);
     expect(restored).toEqual(step);
     expect(getRegisteredClass('Step')).toBe(Step);
-    expect(getPublished('Step')).toBe(Step);
+    expect(getPublishedValue('Step')).toBe(Step);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DIRECTIVES } from '../../src/engine/directives';
+import { COMMAND_EVENT_RUNNERS, DIRECTIVES } from '../../src/engine/directives';
 import type { Step } from '../../src/engine/Step';
 import { globalImagesFolder, setGlobalImagesFolder, setPlayer, player } from '../../src/runtime';
 import { compile, PREFIX } from './helpers';
@@ -129,5 +129,12 @@ describe('directives', () => {
       setPlayer(previous);
     }
     expect(reSetVideo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the directive table', () => {
+  it('says how every command event a step can carry runs (the runner dispatches through it)', () => {
+    expect([...COMMAND_EVENT_RUNNERS.keys()].sort()).toEqual(['ambience', 'music', 'set', 'sfx', 'story']);
+    for (const [name, run] of COMMAND_EVENT_RUNNERS) expect(run).toBe(DIRECTIVES.get(name)?.run);
   });
 });

@@ -4,7 +4,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as runtime from '../../src/runtime';
-import { getPublished } from '../../src/globals';
+import { getPublishedValue } from '../../src/globals';
 import { LabelCache } from '../../src/engine/LabelCache';
 import { warnUnknownLabelTargets } from '../../src/engine/LabelGraph';
 import { MAX_STEP_ENTRY_DEPTH } from '../../src/engine/Step';
@@ -76,9 +76,9 @@ describe('on screen and in the console', () => {
   });
 
   it.each([
-    ['a published class', 'LabelCache', () => getPublished('LabelCache') === LabelCache],
-    ['a replaceable singleton', 'scenor', () => getPublished('scenor') === runtime.scenor],
-    ['a label', '$Set_2', () => typeof getPublished('$Set_2') !== 'number'],
+    ['a published class', 'LabelCache', () => getPublishedValue('LabelCache') === LabelCache],
+    ['a replaceable singleton', 'scenor', () => getPublishedValue('scenor') === runtime.scenor],
+    ['a label', '$Set_2', () => typeof getPublishedValue('$Set_2') !== 'number'],
   ])('a one-part @set never replaces %s (%s)', (_name, target, intact) => {
     world.label('Set_2', ['"Two."']);
     world.label('Set_1', [`@set ${target} = 0`, '"After the set."']);
@@ -99,7 +99,7 @@ describe('on screen and in the console', () => {
       world.runner.nextStep();
       vi.runAllTimers();
     });
-    expect([warnings, getPublished('writerFlag'), shownText()]).toEqual([[], 3, 'Two.']);
+    expect([warnings, getPublishedValue('writerFlag'), shownText()]).toEqual([[], 3, 'Two.']);
   });
 
   it('going to a label while a line is still typing shows the label\'s first line', () => {

@@ -5,7 +5,7 @@ import type { GameConfig } from '../../src/game/modules/app/game-configs';
 import { game, LANGUAGES, setGame, setLanguages, setSettings, setVm, settings, vm } from '../../src/runtime';
 import { Settings } from '../../src/game/Settings';
 import { LANGUAGE_DEFINITIONS } from '../../src/localization/modules/app/language-definitions';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 
 vi.mock('../../src/localization/i18n', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),

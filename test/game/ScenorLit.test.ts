@@ -9,6 +9,7 @@ describe('module registry', () => {
     registry.define('base', base);
     registry.define('extra', [], { e: 2 });
     registry.define('top', ['base', 'extra'], function (this: unknown, b: { n: number }, e: { e: number }, module: { id: string; exports: Record<string, unknown> }, exports: Record<string, unknown>) {
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the test records the receiver
       receiver = this;
       expect(module.id).toBe('top');
       expect(module.exports).toBe(exports);

@@ -1,3 +1,4 @@
+import '../../src/messenger/Characters';
 import { gameStoryScriptsShipped } from '../../src/game/shippedStoryScripts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {

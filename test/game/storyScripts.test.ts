@@ -11,7 +11,7 @@ import {
   warnIfStaticStoryScriptsAreMissing,
   writeGameStoryScripts,
 } from '../../src/game/storyScripts';
-import { getPublished } from '../../src/globals';
+import { getPublishedValue } from '../../src/globals';
 import { getLabelLineTranslations } from '../../src/localization/i18n';
 import { setGame, setLanguages } from '../../src/runtime';
 import { LANGUAGE_DEFINITIONS } from '../../src/localization/modules/app/language-definitions';
@@ -96,8 +96,8 @@ describe('loading and the static check', () => {
     expect(scripts.map((script) => script.getAttribute('src'))).toEqual(['assets/library/qlm/Episode1.js']);
     expect(scripts.every((script) => script.async === false)).toBe(true);
     expect(write).not.toHaveBeenCalled();
-    expect(getPublished('SCENOR_STORY_SCRIPT_FILES')).toEqual(getGameStoryScriptFiles());
-    expect(getPublished('SCENOR_STORY_SCRIPT_SRCS')).toEqual(getGameStoryScriptFiles().map(getGameStoryScriptSrc));
+    expect(getPublishedValue('SCENOR_STORY_SCRIPT_FILES')).toEqual(getGameStoryScriptFiles());
+    expect(getPublishedValue('SCENOR_STORY_SCRIPT_SRCS')).toEqual(getGameStoryScriptFiles().map(getGameStoryScriptSrc));
     expect(storyScriptsPending('en')).not.toBeNull();
     scripts[0]!.dispatchEvent(new Event('load'));
   });

@@ -15,6 +15,7 @@ vi.mock('../../src/game/persistent', async () => ({
 vi.mock('../../src/phone/phone-segments', async () => (await import('../messenger/mocks')).phoneSegmentsMock);
 
 import { publish } from '../../src/globals';
+import { savePersistentState, setPersistentReactiveValue } from '../../src/game/persistent';
 import { Chat } from '../../src/messenger/Chat';
 import type { ChatMessage } from '../../src/messenger/ChatMessage';
 import type { ChatTimelineItem } from '../../src/messenger/chat/types';
@@ -25,6 +26,10 @@ import * as runtime from '../../src/runtime';
 import { captureWarnings } from '../engine/helpers';
 import { installWorld, type World } from '../messenger/world';
 import { SCENE_LABELS, compileLabel, labels } from './episode1Script';
+
+// The gallery reaches the cross-save record's helpers by their published names.
+publish('savePersistentState', savePersistentState);
+publish('setPersistentReactiveValue', setPersistentReactiveValue);
 
 const root = join(import.meta.dirname, '../..');
 const CHAT_LABELS = [...labels.keys()].filter((name) => !SCENE_LABELS.includes(name));

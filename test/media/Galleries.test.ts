@@ -46,9 +46,12 @@ const { publish } = await import('../../src/globals');
 const { getGalleryImageTitle, getGeneratedStoryGalleryCatalog } = await import('../../src/media/StoryGalleryCatalog');
 const { STORY_GALLERY_CATALOGS } = await import('../../src/media/storyGalleryCatalogs');
 const runtime = await import('../../src/runtime');
+// The gallery reaches the cross-save record's helpers by their published names.
+const persistentHelpers = await import('../../src/game/persistent');
+publish('savePersistentState', persistentHelpers.savePersistentState);
+publish('setPersistentReactiveValue', persistentHelpers.setPersistentReactiveValue);
 
 type Persistent = Parameters<typeof runtime.setPersistent>[0];
-const saved = { persistent: runtime.persistent, vm: runtime.vm, game: runtime.game, manager: runtime.photoSwipeManager };
 const folder = 'assets/images/labels/qlm/I/intro/0';
 
 function usePersistent(gallery: unknown): void {
@@ -89,10 +92,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   STORY_GALLERY_CATALOGS.qlm = generatedCatalog;
-  runtime.setPersistent(saved.persistent);
-  runtime.setVm(saved.vm);
-  runtime.setGame(saved.game);
-  runtime.setPhotoSwipeManager(saved.manager);
   document.body.innerHTML = '';
 });
 

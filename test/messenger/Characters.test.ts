@@ -4,8 +4,8 @@ vi.mock('../../src/localization/i18n', async () => (await import('./mocks')).i18
 vi.mock('../../src/game/persistent', async () => (await import('./mocks')).persistentMock);
 vi.mock('../../src/phone/phone-segments', async () => (await import('./mocks')).phoneSegmentsMock);
 
-import { getPublished } from '../../src/globals';
-import { getRegisteredClass } from '../../src/game/classRegistry';
+import { getPublishedValue } from '../../src/globals';
+import { getRegisteredClass } from '../../src/classRegistry';
 import { settings } from '../../src/runtime';
 import { CHARACTER_BASES } from '../../src/messenger/characterBases';
 import {
@@ -283,7 +283,7 @@ describe('published names', () => {
   it.each(['Character', 'CHARACTER_BASES', 'getCharacterDisplayNameById', 'getCharacterNameReplacementMap', 'charColor'])(
     '%s is reachable from scripts',
     (name) => {
-      expect(getPublished(name)).toBeDefined();
+      expect(getPublishedValue(name)).toBeDefined();
     },
   );
 });

@@ -4,7 +4,7 @@ vi.mock('../../src/localization/i18n', async () => (await import('./mocks')).i18
 vi.mock('../../src/game/persistent', async () => (await import('./mocks')).persistentMock);
 vi.mock('../../src/phone/phone-segments', async () => (await import('./mocks')).phoneSegmentsMock);
 
-import { getPublished } from '../../src/globals';
+import { getPublishedValue } from '../../src/globals';
 import { setPlayer } from '../../src/runtime';
 import { Character } from '../../src/messenger/Characters';
 import {
@@ -317,7 +317,7 @@ describe('putting the messenger back', () => {
     for (const name of ['Chat', 'refreshChatUI', 'setupChatSegmentByName', 'setupChatSegment', 'setupPreludeChatSegment',
       'getPendingLiveChatResumeEntry', 'restoreLiveChatRuntimeSurface', 'normalizeClassicMessengerPhoneState',
       'hydrateClassicMessengerPhoneThreads']) {
-      expect(typeof getPublished(name)).toBe('function');
+      expect(typeof getPublishedValue(name)).toBe('function');
     }
   });
 });

@@ -3,8 +3,8 @@ import { installWorld, type World } from './world';
 import { ChatMessage } from '../../src/messenger/ChatMessage';
 import { ChatThread } from '../../src/messenger/ChatThread';
 import { ChatAttachmentType, MessageType } from '../../src/messenger/MessageType';
-import { getRegisteredClass } from '../../src/game/classRegistry';
-import { getPublished } from '../../src/globals';
+import { getRegisteredClass } from '../../src/classRegistry';
+import { getPublishedValue } from '../../src/globals';
 import { setMessageVisibilityRule } from '../../src/messenger/chat/visibility';
 import * as runtime from '../../src/runtime';
 
@@ -24,7 +24,7 @@ describe('the record types', () => {
     expect(Object.values(ChatAttachmentType)).toEqual(['file', 'voice', 'image', 'location', 'sticker', 'link', 'call']);
     expect(getRegisteredClass('ChatMessage')).toBe(ChatMessage);
     expect(getRegisteredClass('ChatThread')).toBe(ChatThread);
-    expect(getPublished('MessageType')).toBe(MessageType);
+    expect(getPublishedValue('MessageType')).toBe(MessageType);
     const restored = new ChatMessage();
     expect(restored).toMatchObject({ id: '', sender: null, type: 'text', dayNum: 1, choices: [], conditions: [], timingPhases: [] });
     expect(restored.uid).toMatch(/^chat_msg_\d+_[0-9a-f]+$/);

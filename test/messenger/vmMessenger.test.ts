@@ -7,7 +7,7 @@ vi.mock('../../src/shell/methods/characters', async () => (await import('./mocks
 
 import { createApp, type App } from 'vue';
 import * as runtime from '../../src/runtime';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import { vmMessenger } from '../../src/messenger/vmMessenger';
 import { installWorld, type World } from './world';
 

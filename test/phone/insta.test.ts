@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { INSTAGRAM_PROFILE_DATA_BASES, InstagramPost, InstagramProfile } from '../../src/phone/insta';
-import { getRegisteredClass } from '../../src/game/classRegistry';
+import { getRegisteredClass } from '../../src/classRegistry';
 import { installWorld, testGame } from './world';
 
 /* A feed table for a test game with the feature on. */

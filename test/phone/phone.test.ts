@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Phone, PhoneApp, PhoneCall, PhoneCallGroup, appsBase, getPhoneAppsBase } from '../../src/phone/phone';
 import { phone, setPhone } from '../../src/runtime';
-import { getRegisteredClass } from '../../src/game/classRegistry';
+import { getRegisteredClass } from '../../src/classRegistry';
 import { installWorld, testGame, type Loose } from './world';
 
 let world: ReturnType<typeof installWorld>;

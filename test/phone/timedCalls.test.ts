@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Phone, type CallAction, type CallRecord } from '../../src/phone/phone';
 import { applyPhoneSegmentApps } from '../../src/phone/phone-segments';
 import * as runtime from '../../src/runtime';
-import { publish, getPublished } from '../../src/globals';
+import { publish, getPublishedValue } from '../../src/globals';
 import type { Scenor } from '../../src/engine/Scenor';
 import type { VanTor } from '../../src/media/vanTor';
 import '../../src/shell/methods/modes';
@@ -139,7 +139,7 @@ describe('a no-answer call', () => {
   });
 
   it('ended by phoneOff, a new call or a replaced phone never gives up', () => {
-    const phoneOff = getPublished('phoneOff') as () => void;
+    const phoneOff = getPublishedValue('phoneOff') as () => void;
     phone.callFromLog(row(noAnswer({ endLabel: '$First' })));
     phoneOff();
     vi.advanceTimersByTime(20_000);

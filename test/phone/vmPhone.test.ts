@@ -62,7 +62,10 @@ describe('handlePhoneNavBackButton', () => {
     ['a fractional layer is read whole', { app: 'Phone', layer: 2.6 }, {}, true, 'Phone', 1, null],
   ])('%s', (_, state, flags: Loose, used, app, layer, called) => {
     Object.assign(subject, state);
-    if (flags.classic) Object.assign(world.game, { messengerTheme: 'classic' }) && (world.player.phoneMode = true);
+    if (flags.classic) {
+      Object.assign(world.game, { messengerTheme: 'classic' });
+      world.player.phoneMode = true;
+    }
     if (flags.transition) world.game.phoneLocationTransition.active = true;
     if (flags.preview) view.chatAvatarPreview.active = true;
 

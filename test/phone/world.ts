@@ -4,12 +4,12 @@
  * counter, and a save layer that counts its writes. `restore()` puts the previous globals back.
  */
 import { vi } from 'vitest';
-import { getPublished, publish } from '../../src/globals';
+import { getPublishedValue, publish } from '../../src/globals';
 import * as runtime from '../../src/runtime';
 import { GAME_CONFIGS } from '../../src/game/modules/app/game-configs';
 import type { Game } from '../../src/game/Game';
 import type { Player } from '../../src/game/Player';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 
 export type Loose = Record<string, any>;
 
@@ -64,7 +64,7 @@ export function installWorld(options: { game?: Loose; player?: Loose; vm?: Loose
     buildings: runtime.buildings,
     scenor: runtime.scenor,
     vm: runtime.vm,
-    save: getPublished('Save'),
+    save: getPublishedValue('Save'),
   };
   const save = { save: vi.fn() };
   publish('Save', save);

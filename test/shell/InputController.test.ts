@@ -25,7 +25,7 @@ import type { Player } from '../../src/game/Player';
 import type { Phone } from '../../src/phone/phone';
 import type { PersistentRecord } from '../../src/game/persistent';
 import { Scenor } from '../../src/engine/Scenor';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm, Vm as AppVm } from '../../src/shell/vm/Vm';
 
 type Loose = Record<string, any>;
 
@@ -99,7 +99,7 @@ beforeEach(() => {
   runtime.setVm(view as Vm);
   runtime.setPersistent({ firstLaunch: false } as unknown as PersistentRecord);
   document.body.innerHTML = '';
-  controller = new InputController().install(view as Vm, runner as unknown as Scenor);
+  controller = new InputController().install(view as unknown as AppVm, runner as unknown as Scenor);
 });
 
 afterEach(() => {
@@ -571,7 +571,7 @@ describe('the popup focus trap', () => {
   ])('Tab from %s (shift %s) focuses %s', (from, shiftKey, expected, prevented) => {
     controller.destroy();
     el(`#${from}`).focus();
-    controller.install(view as Vm, runner as unknown as Scenor);
+    controller.install(view as unknown as AppVm, runner as unknown as Scenor);
     expect(press('Tab', { shiftKey, target: document.activeElement! }).defaultPrevented).toBe(prevented);
     expect(document.activeElement?.id).toBe(expected);
   });
@@ -590,7 +590,7 @@ describe('the popup focus trap', () => {
   it('a key press that finds the popup newly open moves the focus into it after a turn', () => {
     controller.destroy();
     el('#outside').focus();
-    controller.install(view as Vm, runner as unknown as Scenor);
+    controller.install(view as unknown as AppVm, runner as unknown as Scenor);
     controller.lastContext = 'story';
     press('a');
     expect(document.activeElement?.id).toBe('outside');
@@ -702,7 +702,7 @@ describe('the skip request and the runner', () => {
 
   it('install replaces the global controller and a re-install does not double the listeners', () => {
     expect(runtime.inputController).toBe(controller);
-    controller.install(view as Vm, runner as unknown as Scenor);
+    controller.install(view as unknown as AppVm, runner as unknown as Scenor);
     press(' ');
     expect(runner.nextStep).toHaveBeenCalledTimes(1);
     controller.destroy();

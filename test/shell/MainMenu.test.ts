@@ -12,15 +12,14 @@ import { LANGUAGE_DEFINITIONS } from '../../src/localization/modules/app/languag
 import { initializeLanguages } from '../../src/localization/languages';
 import { GameAssetLoader } from '../../src/media/modules/app/asset-loader';
 import * as displayModes from '../../src/shell/displayModes';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import { installMemoryStorage } from '../game/memoryStorage';
-import { keepRuntimeGlobals, mountMainMenu } from './mainMenuFixture';
+import { mountMainMenu } from './mainMenuFixture';
 import { preloadLazyScreens } from '../../src/shell/screens/lazyScreen';
 
 // The panels are chunks of their own: fetched once, so each mount shows them at once.
 beforeAll(() => preloadLazyScreens());
 
-const restoreRuntimeGlobals = keepRuntimeGlobals();
 const PERSISTENT_KEY = 'ScenorLitPersistent:qlm';
 const TWO_EPISODES = 'test-menu-two-episodes';
 
@@ -84,7 +83,6 @@ afterEach(() => {
   app?.unmount();
   root?.remove();
   delete GAME_CONFIGS[TWO_EPISODES];
-  restoreRuntimeGlobals();
 });
 
 describe('first launch and activation', () => {

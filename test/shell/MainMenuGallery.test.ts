@@ -29,12 +29,10 @@ import { STORY_GALLERY_CATALOGS } from '../../src/media/storyGalleryCatalogs';
 import { getStoryGalleryCatalog } from '../../src/media/StoryGalleryCatalog';
 import { composeVmParts } from '../../src/shell/vm/composeVm';
 import { VM_PARTS } from '../../src/shell/vm/parts';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import MainMenu from '../../src/shell/screens/MainMenu.vue';
 import { installMemoryStorage, type MemoryStorage } from '../game/memoryStorage';
-import { keepRuntimeGlobals } from './mainMenuFixture';
 
-const restoreRuntimeGlobals = keepRuntimeGlobals();
 const KEY = 'ScenorLitPersistent:qlm';
 const opened = (PhotoSwipe as unknown as { opened: Array<Record<string, unknown>> }).opened;
 const catalog = STORY_GALLERY_CATALOGS.qlm!.items!;
@@ -76,7 +74,6 @@ afterEach(() => {
   app.unmount();
   root.remove();
   document.body.innerHTML = '';
-  restoreRuntimeGlobals();
   vi.restoreAllMocks();
 });
 

@@ -10,15 +10,14 @@ import { Save } from '../../src/game/Save';
 import { createDefaultPersistentState } from '../../src/game/persistent';
 import { LANGUAGE_DEFINITIONS } from '../../src/localization/modules/app/language-definitions';
 import type { SaveCard } from '../../src/shell/vm/vmSaves';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import { installMemoryStorage, type MemoryStorage } from '../game/memoryStorage';
-import { keepRuntimeGlobals, mountMainMenu } from './mainMenuFixture';
+import { mountMainMenu } from './mainMenuFixture';
 import { preloadLazyScreens } from '../../src/shell/screens/lazyScreen';
 
 // The panels are chunks of their own: fetched once, so each mount shows them at once.
 beforeAll(() => preloadLazyScreens());
 
-const restoreRuntimeGlobals = keepRuntimeGlobals();
 
 let app: App;
 let vm: Vm;
@@ -68,7 +67,6 @@ beforeEach(async () => {
 afterEach(() => {
   app.unmount();
   root.remove();
-  restoreRuntimeGlobals();
 });
 
 const card = (slot: number): SaveCard => (vm.saves() as SaveCard[])[slot];

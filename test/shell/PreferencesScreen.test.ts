@@ -11,7 +11,7 @@ import { defineVmPart } from '../../src/shell/vm/VmPart';
 import { vmApp } from '../../src/shell/vm/vmApp';
 import { vmGameScreen } from '../../src/shell/vm/vmGameScreen';
 import { vmPreferences, volumeToSliderPosition } from '../../src/shell/vm/vmPreferences';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import PreferencesScreen from '../../src/shell/screens/PreferencesScreen.vue';
 
 const previous = {

@@ -12,7 +12,7 @@ import { vmApp } from '../../src/shell/vm/vmApp';
 import { vmGameScreen } from '../../src/shell/vm/vmGameScreen';
 import { vmStoryGraph, type StoryGraphEpisodeOption } from '../../src/shell/vm/vmStoryGraph';
 import { ensureGameStoryGraph, setupStoryGraphViewportPan } from '../../src/shell/storyGraphView';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import StoryGraphScreen from '../../src/shell/screens/StoryGraphScreen.vue';
 
 const previous = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPublished } from '../../src/globals';
+import { getPublishedValue } from '../../src/globals';
 import { game, LANGUAGES, phone, settings, setGame, setLanguages, setPhone, setSettings } from '../../src/runtime';
 import { Settings } from '../../src/game/Settings';
 import type { Game } from '../../src/game/Game';
@@ -62,13 +62,13 @@ describe('developer buttons', () => {
     publishDevScreenshotFunctions();
     expect(screenshotButtons()).toHaveLength(0);
     expect(resetButtons()).toHaveLength(0);
-    expect(getPublished('takePageScreenshot')).toBeUndefined();
-    expect(getPublished('takeDevPageScreenshot')).toBeUndefined();
+    expect(getPublishedValue('takePageScreenshot')).toBeUndefined();
+    expect(getPublishedValue('takeDevPageScreenshot')).toBeUndefined();
 
     useDevMode(true);
     publishDevScreenshotFunctions();
-    expect(getPublished('takePageScreenshot')).toBe(captureDevScreenshot);
-    expect(getPublished('takeDevPageScreenshot')).toBe(captureDevScreenshot);
+    expect(getPublishedValue('takePageScreenshot')).toBe(captureDevScreenshot);
+    expect(getPublishedValue('takeDevPageScreenshot')).toBe(captureDevScreenshot);
   });
 
   it('in developer mode keeps the right click for the browser and mounts both buttons once the page is idle', () => {

@@ -4,7 +4,7 @@ import * as runtime from '../../src/runtime';
 import type { Game } from '../../src/game/Game';
 import type { Player } from '../../src/game/Player';
 import type { Scenor } from '../../src/engine/Scenor';
-import type { Vm } from '../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import type { InputController } from '../../src/shell/InputController';
 import { syncRuntimeReferences, syncVmRuntimeState, viewRunner } from '../../src/shell/runtimeSync';
 

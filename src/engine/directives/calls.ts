@@ -4,7 +4,7 @@
  */
 import type { DirectiveValue } from '../Step';
 import type { PassageScenorParser } from '../PassageScenorParser';
-import { isMissing, joinPositionals, type DirectiveTable } from './types';
+import { joinPositionals, type DirectiveTable } from './types';
 
 export function compileEffectDirective(parser: PassageScenorParser, args: DirectiveValue[]): void {
   const effect = String(args[0] ?? '').toLowerCase();
@@ -18,12 +18,9 @@ export function compileEffectDirective(parser: PassageScenorParser, args: Direct
 
 export const callDirectives: DirectiveTable = {
   do: {
+    requires: [{ index: 0, warning: '@do requires a function name.' }],
     compile: (parser, { args }) => {
       const [name, ...rest] = args.positionals;
-      if (isMissing(name)) {
-        parser.warn('@do requires a function name.');
-        return;
-      }
       parser.funcs.push(parser.buildFunctionString(String(name), rest));
       parser.forceStep = true;
       // Only a successful @do makes its step.

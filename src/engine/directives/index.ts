@@ -9,10 +9,10 @@ import { mediaDirectives } from './media';
 import { phoneDirectives } from './phone';
 import { stateDirectives } from './state';
 import { timingDirectives } from './timing';
-import type { DirectiveHandler, DirectiveTable } from './types';
+import { unmetRequirement, type CommandEventContext, type DirectiveHandler, type DirectiveTable } from './types';
 import { variableDirectives } from './variables';
 
-export type { DirectiveContext, DirectiveHandler } from './types';
+export type { CommandEventContext, DirectiveContext, DirectiveHandler } from './types';
 
 const families: DirectiveTable[] = [
   stateDirectives,
@@ -28,6 +28,13 @@ const families: DirectiveTable[] = [
 export const DIRECTIVES: ReadonlyMap<string, DirectiveHandler> = new Map(
   families.flatMap((family) => Object.entries(family)),
 );
+
+/** Command event type -> how it runs, from the same table (an event's type is its directive's name). */
+export const COMMAND_EVENT_RUNNERS: ReadonlyMap<string, NonNullable<DirectiveHandler['run']>> = new Map(
+  [...DIRECTIVES].flatMap(([name, handler]) => (handler.run ? [[name, handler.run] as const] : [])),
+);
+
+export type { CommandEventContext as CommandEventRunContext };
 
 const DIRECTIVE_LINE = /^@([A-Za-z_][A-Za-z0-9_-]*)(?:\s+([\s\S]*))?$/;
 
@@ -45,7 +52,10 @@ export function runDirectiveLine(parser: PassageScenorParser, line: string): voi
     parser.warn(`Unknown directive "@${command}".`);
     return;
   }
-  handler.compile(parser, { command, argsText, args: parser.parseDirectiveArgs(argsText) });
+  const args = parser.parseDirectiveArgs(argsText);
+  const unmet = unmetRequirement(handler.requires, command, args.positionals);
+  if (unmet !== null) parser.warn(unmet);
+  else handler.compile(parser, { command, argsText, args });
   if (handler.makesStep === 'withMedia') parser.flushCurrentStep({ attachPendingMedia: true });
   else if (handler.makesStep === 'plain') parser.flushCurrentStep();
 }

@@ -4,32 +4,34 @@
  */
 import { resolveSceneAddress } from '../passage/folders';
 import type { PassageScenorParser } from '../PassageScenorParser';
-import { isMissing, type DirectiveContext, type DirectiveTable } from './types';
+import type { SfxCommandEvent } from '../Step';
+import type { DirectiveContext, DirectiveRequirement, DirectiveTable } from './types';
+
+const MEDIA_NAME_REQUIRED: readonly DirectiveRequirement[] = [{ index: 0, warning: (command) => `@${command} requires a quoted media name.` }];
 
 function compileScene(type: 'image' | 'video') {
-  return (parser: PassageScenorParser, { command, args }: DirectiveContext): void => {
+  return (parser: PassageScenorParser, { args }: DirectiveContext): void => {
     const name = args.positionals[0];
-    if (isMissing(name)) {
-      parser.warn(`@${command} requires a quoted media name.`);
-      return;
-    }
     parser.pendingVScene = resolveSceneAddress(type, name, parser.imagesFolder);
     if (parser.isStandaloneMediaDirective(args.options)) parser.flushPendingMediaAsStandalone();
   };
 }
 
 export const mediaDirectives: DirectiveTable = {
-  scene: { compile: compileScene('image') },
-  video: { compile: compileScene('video') },
+  scene: { requires: MEDIA_NAME_REQUIRED, compile: compileScene('image') },
+  video: { requires: MEDIA_NAME_REQUIRED, compile: compileScene('video') },
   sfx: {
+    requires: [{ index: 0, warning: '@sfx requires a quoted sound name.' }],
     compile: (parser, { args }) => {
       const name = args.positionals[0];
-      if (isMissing(name)) {
-        parser.warn('@sfx requires a quoted sound name.');
-        return;
-      }
       parser.pendingCommandEvents.push({ type: 'sfx', name, options: parser.stripParserOnlyOptions(args.options) });
       if (parser.isStandaloneMediaDirective(args.options)) parser.flushPendingMediaAsStandalone();
+    },
+    run: (event, { options, runner }) => {
+      if (options.wait !== undefined && options.wait !== null && options.wait !== false) {
+        console.warn('Scenor @sfx wait=true is not supported yet. Use @wait after @sfx for now.');
+      }
+      runner.playAudioEvent((event as SfxCommandEvent).name, options, false);
     },
   },
 };

@@ -5,8 +5,8 @@
 import type { DirectiveValue } from '../Step';
 import type { PassageScenorParser } from '../PassageScenorParser';
 import { joinAssetFolder, normalizeAssetFolder } from '../passage/folders';
-import { picTemplate } from '../../shell/methods/pictures';
-import { isMissing, type DirectiveTable } from './types';
+import { picTemplate } from '../../media/pictureAddresses';
+import type { DirectiveTable } from './types';
 
 export function compileGraphDirective(parser: PassageScenorParser, args: DirectiveValue[]): void {
   if (args.length === 0 || String(args[0]).toLowerCase() !== 'title') return;
@@ -22,32 +22,23 @@ export const stateDirectives: DirectiveTable = {
     compile: (parser, { args }) => parser.parseGraphDirective(args.positionals),
   },
   folder: {
+    requires: [{ index: 0, warning: '@folder requires a quoted folder path.' }],
     compile: (parser, { args }) => {
       const path = args.positionals[0];
-      if (isMissing(path)) {
-        parser.warn('@folder requires a quoted folder path.');
-        return;
-      }
       parser.imagesFolder = picTemplate(normalizeAssetFolder(path));
     },
   },
   subfolder: {
+    requires: [{ index: 0, warning: '@subfolder requires a quoted folder path.' }],
     compile: (parser, { args }) => {
       const path = args.positionals[0];
-      if (isMissing(path)) {
-        parser.warn('@subfolder requires a quoted folder path.');
-        return;
-      }
       parser.imagesFolder = picTemplate(joinAssetFolder(parser.imagesFolder, path));
     },
   },
   translateas: {
+    requires: [{ index: 0, warning: '@translateAs requires a label name.' }],
     compile: (parser, { args }) => {
       const name = args.positionals[0];
-      if (isMissing(name)) {
-        parser.warn('@translateAs requires a label name.');
-        return;
-      }
       parser.translationLabelName = String(name).trim();
     },
   },

@@ -3,7 +3,8 @@
  * variable) and `@day` (the story day). Each makes a step; the assignment runs when the runner
  * enters it.
  */
-import type { AssignmentOperator, DirectiveValue } from '../Step';
+import type { AssignmentOperator, DirectiveValue, SetCommandEvent, StoryCommandEvent } from '../Step';
+import { player } from '../../runtime';
 import type { PassageScenorParser } from '../PassageScenorParser';
 import { parseStoryAssignment } from '../passage/story';
 import { parseSimpleText } from '../passage/values';
@@ -43,7 +44,21 @@ export function compileDayDirective(parser: PassageScenorParser, args: Directive
 }
 
 export const variableDirectives: DirectiveTable = {
-  set: { compile: (parser, { argsText }) => parser.parseSetDirective(argsText), makesStep: 'plain' },
-  story: { compile: (parser, { argsText }) => parser.parseStoryDirective(argsText), makesStep: 'plain' },
+  set: {
+    compile: (parser, { argsText }) => parser.parseSetDirective(argsText),
+    makesStep: 'plain',
+    run: (event, { passage }) => {
+      const { target, operator, value } = event as SetCommandEvent;
+      passage.assignPath(target, operator, value);
+    },
+  },
+  story: {
+    compile: (parser, { argsText }) => parser.parseStoryDirective(argsText),
+    makesStep: 'plain',
+    run: (event) => {
+      const { path, operator, value, scope } = event as StoryCommandEvent;
+      player?.storyAssign(path, operator, value, { scope, rollback: true, save: false });
+    },
+  },
   day: { compile: (parser, { args }) => parser.parseDayDirective(args.positionals), makesStep: 'plain' },
 };

@@ -6,7 +6,7 @@
  */
 import { scenor } from '../../runtime';
 import { escapeMarkupText, sanitizeStoryMarkup } from '../../markup';
-import { hasComingSoonPattern } from '../../shell/methods/text';
+import { hasComingSoonPattern } from '../../text';
 import type { ChoiceEntry, ChoiceMetadata } from '../Step';
 import { evaluateCondition } from './conditions';
 import { getCallable, processFunction } from './functions';

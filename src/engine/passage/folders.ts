@@ -2,8 +2,8 @@
  * Picture folders of labels and the addresses of scene pictures and videos.
  */
 import { ACTIVE_GAME, game, globalImagesFolder, player } from '../../runtime';
-import { Character } from '../../messenger/Characters';
-import { picTemplate } from '../../shell/methods/pictures';
+import { normalizeCharacterName } from '../../text';
+import { picTemplate } from '../../media/pictureAddresses';
 
 /** What the folder rules read of a label (a `Label` or any record with a name). */
 export interface LabelLike {
@@ -39,7 +39,7 @@ export function getDefaultLabelImagesFolder(labelName: unknown = ''): string {
   const name = String(labelName ?? '').trim().replace(/^\$/, '');
   const match = DEFAULT_FOLDER_NAME.exec(name);
   if (!match) return '';
-  const charName = Character.normalizeName(match[1]);
+  const charName = normalizeCharacterName(match[1]);
   // While the player's roster exists, the word must name one of its characters (the lookup
   // of `getCharacter`: the normalized id, an own member of the roster).
   const roster = (player as { characters?: unknown } | undefined)?.characters;

@@ -4,7 +4,7 @@
  * the published names and `$` labels and their reachable members; arguments are literals,
  * published names or nested calls. Nothing is evaluated as program text.
  */
-import { findLabelFunction, getPublished, isPublished, resolveReachable } from '../../globals';
+import { findLabelFunction, getPublishedValue, isPublished, resolveReachable } from '../../globals';
 import { findMember, GLOBAL_SCOPE } from './reach';
 import { isNumber } from './values';
 
@@ -98,7 +98,7 @@ export function processArg(str: unknown): unknown {
   if (text === 'null') return null;
   if (text === 'undefined') return undefined;
   if (FUNCTION_FORM.test(text)) return processFunction(text);
-  if (isPublished(text)) return getPublished(text);
+  if (isPublished(text)) return getPublishedValue(text);
   const label = findLabelFunction(text);
   if (label && text.startsWith('$')) return label;
   throw new Error(`No global variable named '${text}' found`);

@@ -3,7 +3,7 @@
  * checking, resolving and assigning them on the game's records and published globals.
  */
 import { game, player, settings } from '../../runtime';
-import { findLabelFunction, getPublished, isForbiddenName, isPublished, publish } from '../../globals';
+import { findLabelFunction, getPublishedValue, isForbiddenName, isPublished, publish } from '../../globals';
 import { findMember, GLOBAL_SCOPE, isHostObject, isPrototypeName } from './reach';
 import { toNumber } from './values';
 
@@ -40,7 +40,7 @@ function hasGlobal(name: string): boolean {
 }
 
 function readGlobal(name: string): unknown {
-  if (isPublished(name)) return getPublished(name);
+  if (isPublished(name)) return getPublishedValue(name);
   return findLabelFunction(name) ?? undefined;
 }
 

@@ -7,7 +7,7 @@ import { Scenor } from '../../engine/Scenor';
 import { LabelCache } from '../../engine/LabelCache';
 import { getLabelImagesFolder as labelFolder, resolveSceneAddress } from '../../engine/passage/folders';
 import { parseChoiceAction } from '../../engine/directiveArgs';
-import { picTemplate } from '../../shell/methods/pictures';
+import { picTemplate } from '../../media/pictureAddresses';
 import { tu } from '../../localization/i18n';
 import { PROTOTYPE_NAMES, hasOwn } from '../../records';
 import { ChatMessage, type ChatCall, type ChatLink, type ChatMessageInit, type ChatReaction } from '../ChatMessage';

@@ -15,7 +15,7 @@ import {
   type AndroidBrowserPlugin,
   type AndroidPageHost,
 } from './AndroidBridge';
-import { toWebAddress } from '../webAddress';
+import { toWebAddress } from '../../webAddress';
 
 export interface AndroidExportProfile {
   key: string;

@@ -8,7 +8,7 @@
  * `DESKTOP_HOST_GLOBAL` before it loads this module, and the module starts itself with it;
  * anywhere else (tests, tools) importing the module starts nothing.
  */
-import { toWebAddress } from '../webAddress';
+import { toWebAddress } from '../../webAddress';
 import { CHANNELS } from './channels';
 
 export { CHANNELS };

@@ -3,6 +3,7 @@
  */
 import { publish } from '../../globals';
 import { hasOwn } from '../../records';
+import { removeNumbersFromText } from '../../text';
 import { characterBase, game, player, setBuildings, setCharacters } from '../../runtime';
 import { Character } from '../../messenger/Characters';
 import { createBuildings, createLocationsByName, refreshBuildingGlobals } from '../../phone/Building';
@@ -69,10 +70,7 @@ export function randomName(): void {
   setPersistentCharacterDisplayName(game.mainCharName, name);
 }
 
-/** The text with every run of digits removed. */
-export function removeNumbersFromText(text: unknown): string {
-  return String(text ?? '').replace(/[0-9]+/g, '');
-}
+export { removeNumbersFromText };
 
 publish('createCharacters', createCharacters);
 publish('getCharacter', getCharacter);

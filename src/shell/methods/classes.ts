@@ -3,7 +3,7 @@
  * application object's view data.
  */
 import { publish } from '../../globals';
-import { classRegistry, registerClass } from '../../game/classRegistry';
+import { classRegistry, registerClass } from '../../classRegistry';
 import { vm } from '../../runtime';
 
 export { classRegistry, registerClass };

@@ -8,7 +8,7 @@ import { game, scenor } from '../../runtime';
 import { runnerClass, saveLayer } from './lateBound';
 import { resetPhoneAppAnimationSystem } from '../../phone/app-animation-script';
 import { playSound } from './sound';
-import { toWebAddress } from '../webAddress';
+import { toWebAddress } from '../../webAddress';
 
 export interface ExecutableLabel {
   (): void;

@@ -1,50 +1,11 @@
 /**
- * Story text helpers: markup escaping, the narration wrapper, small text utilities.
+ * Story text helpers as the story scripts reach them: markup escaping, the narration
+ * wrapper, small text utilities (they live in src/text.ts).
  */
 import { publish } from '../../globals';
-import { escapeMarkupText } from '../../markup';
+import { capitalizeFirstLetter, escapeHTML, escapeHtml, hasComingSoonPattern, narratorText, replaceAllChars } from '../../text';
 
-/**
- * The text with the five markup-special characters written as entities. One pass over the
- * text, so an "&" is never escaped twice.
- */
-export const escapeHTML: (text?: unknown) => string = escapeMarkupText;
-
-/** The same function under the spelling the rest of the code base imports. */
-export const escapeHtml = escapeHTML;
-
-/** A choice text that announces content not available yet ("Coming soon", "(c)", "(C)"). */
-export function hasComingSoonPattern(text: unknown): boolean {
-  const value = String(text ?? '');
-  return /coming soon/i.test(value) || value.includes('(c)') || value.includes('(C)');
-}
-
-/**
- * A narration line as markup. The line comes from a script or a translation (and may hold a
- * name the player typed), so it is escaped before it is wrapped.
- */
-export function narratorText(text: unknown): string {
-  return `<span class="text-green">${escapeHTML(text)}</span>`;
-}
-
-/** The first character in upper case and all the others in lower case. */
-export function capitalizeFirstLetter(text: unknown): string {
-  const value = String(text ?? '');
-  if (!value) return '';
-  const first = String.fromCodePoint(value.codePointAt(0)!);
-  return first.toUpperCase() + value.slice(first.length).toLowerCase();
-}
-
-/**
- * Every occurrence of `search` replaced by `replacement`, both taken literally (no pattern is
- * built from them and "$&" in the replacement stays as written).
- */
-export function replaceAllChars(text: unknown, search: unknown, replacement: unknown): string {
-  const value = String(text ?? '');
-  const needle = String(search ?? '');
-  const substitute = String(replacement ?? '');
-  return value.replaceAll(needle, () => substitute);
-}
+export { capitalizeFirstLetter, escapeHTML, escapeHtml, hasComingSoonPattern, narratorText, replaceAllChars };
 
 publish('escapeHTML', escapeHTML);
 publish('hasComingSoonPattern', hasComingSoonPattern);

@@ -3,7 +3,7 @@
  * watchers and operations (Vue Options API pieces). The shell composes every part into the
  * root component, so each subsystem declares its own members in its own file.
  */
-import type { Vm } from './Vm';
+import type { LooseVm as Vm } from './Vm';
 
 export interface VmPart {
   /** State defaults; also used by `vmReset` to rebuild the state in place. */

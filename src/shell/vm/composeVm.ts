@@ -7,7 +7,7 @@
  * fields re-read the globals of that moment).
  */
 import type { VmPart } from './VmPart';
-import type { Vm } from './Vm';
+import type { LooseVm as Vm } from './Vm';
 import { hasOwn } from '../../records';
 
 type WatchEntry = NonNullable<VmPart['watch']>[string];

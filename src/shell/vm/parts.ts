@@ -20,4 +20,4 @@ import { vmPhoneScreens } from '../../phone/vmPhoneScreens';
 import { vmInsta } from '../../phone/vmInsta';
 import { vmMap } from '../../phone/vmMap';
 
-export const VM_PARTS: readonly VmPart[] = [vmApp, vmGameScreen, vmInput, vmMessenger, vmMessengerScreens, vmMessageReactions, vmMessengerKeys, vmPhone, vmPhoneScreens, vmInsta, vmMap, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph, vmGallery];
+export const VM_PARTS = [vmApp, vmGameScreen, vmInput, vmMessenger, vmMessengerScreens, vmMessageReactions, vmMessengerKeys, vmPhone, vmPhoneScreens, vmInsta, vmMap, vmMainMenu, vmSaves, vmPreferences, vmStoryGraph, vmGallery] as const satisfies readonly VmPart[];

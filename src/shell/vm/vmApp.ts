@@ -8,7 +8,7 @@
  */
 import { markRaw } from 'vue';
 import { defineVmPart } from './VmPart';
-import type { Vm } from './Vm';
+import type { LooseVm as Vm } from './Vm';
 import { game, persistent, phone, photoSwipeManager, player, scenor, settings } from '../../runtime';
 import { Settings } from '../../game/Settings';
 import { getCharacterDisplayNameInput, setCharacterDisplayNameInput } from '../../game/persistent';
@@ -90,8 +90,8 @@ export const vmApp = defineVmPart({
 
   methods: {
     // Forwarders: the page calls these global functions through the object.
-    tu(key: unknown, fallback: unknown = key, vars: unknown = {}): unknown {
-      return tu(key, fallback, vars);
+    tu(key: unknown, fallback: unknown = key, vars: unknown = {}): string {
+      return tu(key, fallback, vars) as string;
     },
     cn<T>(name: T): T {
       return cn(name);

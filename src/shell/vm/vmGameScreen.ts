@@ -5,7 +5,7 @@
  * bar, and the watchers of the player's scene, video and fantasy flags.
  */
 import { defineVmPart } from './VmPart';
-import type { Vm } from './Vm';
+import type { LooseVm as Vm } from './Vm';
 import { inputController, vanTor } from '../../runtime';
 import { GameAssetLoader, type SceneResult } from '../../media/modules/app/asset-loader';
 import { isRTLLanguage } from '../../localization/i18n';

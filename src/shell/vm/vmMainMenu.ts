@@ -8,7 +8,7 @@
  */
 import { getPublished } from '../../globals';
 import { defineVmPart } from './VmPart';
-import type { Vm } from './Vm';
+import type { LooseVm as Vm } from './Vm';
 import type { EpisodeMenuOption } from '../../game/Episode';
 import { completeFirstLaunchLanguageSelection } from '../../game/persistent';
 import { isSameEpisode } from '../../game/session';

@@ -7,7 +7,7 @@
  * `graphRefreshKey`, which the story graph bumps after each load and each change of progress.
  */
 import { defineVmPart } from './VmPart';
-import type { Vm } from './Vm';
+import type { LooseVm as Vm } from './Vm';
 import { StoryGraph, type StoryGraphLayout, type StoryGraphLayoutEdge, type StoryGraphLayoutNode } from '../../engine/StoryGraph';
 import { ensureGameStoryGraph, setupStoryGraphViewportPan } from '../storyGraphView';
 import { playSound } from '../methods/sound';

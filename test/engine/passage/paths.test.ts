@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Passage } from '../../../src/engine/Passage';
-import { getPublished, publish } from '../../../src/globals';
+import { getPublishedValue, publish } from '../../../src/globals';
 import { game, player, setGame, setPlayer } from '../../../src/runtime';
 import { captureWarnings } from '../helpers';
 
@@ -95,10 +95,10 @@ describe('assigning paths', () => {
     const table = { count: 1 };
     publish('scriptTable', table);
     expect(assign('scriptTable.count', '+=', 2).result).toBe(true);
-    expect(getPublished('scriptTable')).toBe(table);
+    expect(getPublishedValue('scriptTable')).toBe(table);
     expect(table.count).toBe(3);
     expect(assign('scriptFlag', '=', true).result).toBe(true);
-    expect(getPublished('scriptFlag')).toBe(true);
+    expect(getPublishedValue('scriptFlag')).toBe(true);
     expect(assign('game', '=', 7).result).toBe(true);
     expect(game).toMatchObject({ game: 7 });
   });

@@ -10,7 +10,7 @@ vi.mock('../../../src/phone/phone-segments', async () => (await import('../mocks
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { getPublished, publish } from '../../../src/globals';
+import { getPublishedValue, publish } from '../../../src/globals';
 import * as runtime from '../../../src/runtime';
 import { Scenor } from '../../../src/engine/Scenor';
 import { Player } from '../../../src/game/Player';
@@ -21,7 +21,7 @@ import type { ChatEventItem } from '../../../src/messenger/chat/types';
 import { installWorld, type World } from '../world';
 import { createApp } from 'vue';
 import { vmMessenger } from '../../../src/messenger/vmMessenger';
-import type { Vm } from '../../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../../src/shell/vm/Vm';
 
 let world: World;
 let audio: {
@@ -42,7 +42,7 @@ function defineLabel(name: string, text: string): void {
 }
 
 function publishTemp(name: string, value: unknown): void {
-  published.push([name, getPublished(name)]);
+  published.push([name, getPublishedValue(name)]);
   publish(name, value);
 }
 

@@ -10,10 +10,10 @@ vi.mock('../../../src/shell/methods/characters', async () => (await import('../m
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createApp, type App } from 'vue';
-import { getPublished, publish } from '../../../src/globals';
+import { getPublishedValue, publish } from '../../../src/globals';
 import * as runtime from '../../../src/runtime';
 import { Player } from '../../../src/game/Player';
-import type { Vm } from '../../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../../src/shell/vm/Vm';
 import { Chat } from '../../../src/messenger/Chat';
 import { vmMessenger } from '../../../src/messenger/vmMessenger';
 import { parseLabel } from '../../../src/messenger/chat/parser';
@@ -42,7 +42,7 @@ const kept: Array<[string, unknown]> = [];
 let story: Record<string, Record<string, unknown>>;
 
 function publishTemp(name: string, value: unknown): void {
-  kept.push([name, getPublished(name)]);
+  kept.push([name, getPublishedValue(name)]);
   publish(name, value);
 }
 

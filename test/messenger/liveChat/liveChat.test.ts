@@ -6,7 +6,7 @@ vi.mock('../../../src/shell/methods/characters', async () => (await import('../m
 import { createApp, type App } from 'vue';
 import { publish } from '../../../src/globals';
 import * as runtime from '../../../src/runtime';
-import type { Vm } from '../../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../../src/shell/vm/Vm';
 import { Chat } from '../../../src/messenger/Chat';
 import { vmMessenger } from '../../../src/messenger/vmMessenger';
 import { parseLabel } from '../../../src/messenger/chat/parser';

@@ -5,7 +5,7 @@
 import { createApp, h, nextTick, type App, type Component } from 'vue';
 import { vi } from 'vitest';
 import * as runtime from '../../../src/runtime';
-import type { Vm } from '../../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../../src/shell/vm/Vm';
 import { vmMessenger } from '../../../src/messenger/vmMessenger';
 import { vmMessengerScreens } from '../../../src/messenger/vmMessengerScreens';
 import { vmMessageReactions } from '../../../src/messenger/vmMessageReactions';
@@ -37,6 +37,7 @@ export function mountUnderVm(draw: (vm: Vm) => ReturnType<typeof h> | null, extr
       ...extra,
     },
     render(this: Vm) {
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the fixture hands the rendered view out
       view = this;
       return draw(this);
     },

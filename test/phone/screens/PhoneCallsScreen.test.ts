@@ -6,7 +6,7 @@ import { applyPhoneSegmentApps } from '../../../src/phone/phone-segments';
 import { vmPhone } from '../../../src/phone/vmPhone';
 import { vmPhoneScreens } from '../../../src/phone/vmPhoneScreens';
 import PhoneLayer from '../../../src/phone/screens/PhoneLayer.vue';
-import type { Vm } from '../../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../../src/shell/vm/Vm';
 import { installWorld, testGame, type Loose } from '../world';
 
 let world: ReturnType<typeof installWorld>;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adoptHostValue, getPublished, publish } from '../../../src/globals';
+import { adoptHostValue, getPublishedValue, publish } from '../../../src/globals';
 import { game, inputController, setGame, setInputController } from '../../../src/runtime';
 import {
   applyAndroidSystemBars,
@@ -125,7 +125,7 @@ describe('installAndroidBackButtonHandler', () => {
   it('publishes handleAndroidBackButton', () => {
     const { host } = fakeAndroidHost();
     installAndroidBackButtonHandler(host);
-    expect(typeof getPublished('handleAndroidBackButton')).toBe('function');
+    expect(typeof getPublishedValue('handleAndroidBackButton')).toBe('function');
   });
 });
 
@@ -158,7 +158,7 @@ describe('runAndroidEndScript', () => {
     const setStyle = vi.fn();
     const { host } = fakeAndroidHost({ bridge: { plugins: { Browser: { open }, SystemBars: { setStyle } } } });
     const record = fakeGame();
-    const previousRunner = getPublished('Scenor');
+    const previousRunner = getPublishedValue('Scenor');
     const runner = { openInNewTab: vi.fn() };
     publish('Scenor', runner);
     try {
@@ -166,7 +166,7 @@ describe('runAndroidEndScript', () => {
       expect(host.document.documentElement.dataset.scenorAndroidProfile).toBe('qlm');
       expect(record).toMatchObject({ online: false, android: true, mobile: true });
       expect(setStyle).toHaveBeenCalledWith({ style: 'DARK' });
-      expect(typeof getPublished('openExternalUrl')).toBe('function');
+      expect(typeof getPublishedValue('openExternalUrl')).toBe('function');
       runner.openInNewTab('https://example.org/support');
       expect(open).toHaveBeenCalledWith({ url: 'https://example.org/support' });
     } finally {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { classRegistry as registry, getRegisteredClass } from '../../../src/game/classRegistry';
+import { classRegistry as registry, getRegisteredClass } from '../../../src/classRegistry';
 import { classRegistry, registerClass, vmReset } from '../../../src/shell/methods/classes';
 import { resolveReachable } from '../../../src/globals';
 import { setVm, vm } from '../../../src/runtime';
-import type { Vm } from '../../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../../src/shell/vm/Vm';
 
 describe('registerClass', () => {
   it('is the registry of the saves, published under its name', () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../src/phone/app-animation-script', () => ({ resetPhoneAppAnimationSystem: vi.fn() }));
 
 import { resetPhoneAppAnimationSystem } from '../../../src/phone/app-animation-script';
-import { getPublished, publish, resolveReachable } from '../../../src/globals';
+import { getPublishedValue, publish, resolveReachable } from '../../../src/globals';
 import { game, scenor, setGame, setScenor, setVanTor, vanTor } from '../../../src/runtime';
 import type { Game } from '../../../src/game/Game';
 import type { Scenor } from '../../../src/engine/Scenor';
@@ -17,7 +17,7 @@ function testGame(overrides: Record<string, unknown> = {}): Record<string, any> 
   };
 }
 
-const saved = { game, scenor, vanTor, save: getPublished('Save'), runner: getPublished('Scenor') };
+const saved = { game, scenor, vanTor, save: getPublishedValue('Save'), runner: getPublishedValue('Scenor') };
 let sounds: string[];
 let runner: Record<string, any>;
 let calls: string[];

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../src/phone/app-animation-script', () => ({ resetPhoneAppAnimationSystem: vi.fn() }));
 
 import { resetPhoneAppAnimationSystem } from '../../../src/phone/app-animation-script';
-import { publish, getPublished } from '../../../src/globals';
+import { publish, getPublishedValue } from '../../../src/globals';
 import { game, phone, player, scenor, setGame, setPhone, setPlayer, setScenor } from '../../../src/runtime';
 import * as runtime from '../../../src/runtime';
 import type { Game } from '../../../src/game/Game';
@@ -30,7 +30,7 @@ function testRunner(): Record<string, unknown> {
   return { manualSave: false, clearLabelNameHistory: vi.fn(), newSequence: vi.fn() };
 }
 
-const saved = { game, player, scenor, phone, save: getPublished('Save') };
+const saved = { game, player, scenor, phone, save: getPublishedValue('Save') };
 const saveLayer = { save: vi.fn() };
 
 beforeEach(() => {

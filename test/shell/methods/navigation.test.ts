@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPublished, publish } from '../../../src/globals';
+import { getPublishedValue, publish } from '../../../src/globals';
 import { globalImagesFolder, scenor, setGlobalImagesFolder, setScenor } from '../../../src/runtime';
 import type { Scenor } from '../../../src/engine/Scenor';
 import {
@@ -7,7 +7,7 @@ import {
   preloadLabelMedia, refreshLabelCache, refreshPreparedLabelCache, setImagesFolder,
 } from '../../../src/shell/methods/navigation';
 
-const saved = { scenor, folder: globalImagesFolder, cache: getPublished('LabelCache') };
+const saved = { scenor, folder: globalImagesFolder, cache: getPublishedValue('LabelCache') };
 let runner: Record<string, ReturnType<typeof vi.fn>>;
 let cache: Record<string, ReturnType<typeof vi.fn>>;
 

@@ -10,6 +10,12 @@ vi.mock('../../../src/media/ImageVariants', () => ({
   getImageVariantAddress: (address: string, variant = 'full') => (address ? `${variant}:${address}` : ''),
 }));
 
+vi.mock('../../../src/media/imageVariantManifest', () => ({
+  get IMAGE_VARIANTS() {
+    return media.manifest;
+  },
+}));
+
 import { game, setGame } from '../../../src/runtime';
 import type { Game } from '../../../src/game/Game';
 import {

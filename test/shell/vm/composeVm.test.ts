@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createApp, nextTick } from 'vue';
-import type { Vm } from '../../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../../src/shell/vm/Vm';
 import { composeVmParts } from '../../../src/shell/vm/composeVm';
 import { defineVmPart } from '../../../src/shell/vm/VmPart';
 

@@ -5,7 +5,7 @@ import type { Game } from '../../../src/game/Game';
 import type { Player } from '../../../src/game/Player';
 import type { Scenor } from '../../../src/engine/Scenor';
 import type { Settings } from '../../../src/game/Settings';
-import type { Vm } from '../../../src/shell/vm/Vm';
+import type { LooseVm as Vm } from '../../../src/shell/vm/Vm';
 import { Settings as SettingsClass } from '../../../src/game/Settings';
 import { GameAssetLoader, type SceneResult } from '../../../src/media/modules/app/asset-loader';
 import * as navigation from '../../../src/shell/methods/navigation';

@@ -11,7 +11,7 @@ import { publish } from '../../../globals';
 import { game, player, settings } from '../../../runtime';
 import type { AssetLoadingState } from '../../../game/Game';
 import type { EpisodeRef } from '../../../game/Episode';
-import { getSceneImageAddress } from '../../../shell/methods/pictures';
+import { getSceneImageAddress } from '../../pictureVariants';
 import { GameAssetCache } from '../../cache';
 import { getLabelCache, type LabelGraph, type LabelGraphNode } from '../../optionalServices';
 import { SCENOR_SOUND_CATALOG } from '../../soundCatalog';

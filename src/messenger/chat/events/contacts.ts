@@ -1,7 +1,7 @@
 /**
  * Events about contacts: online and offline marks, and a simulated call attempt.
  */
-import { Character } from '../../Characters';
+import { normalizeCharacterName } from '../../../text';
 import type { DirectiveArgs } from '../../../engine/directiveArgs';
 import { hasOwn } from '../../../records';
 import { parseEventWait } from './args';
@@ -12,7 +12,7 @@ function onlineHandler(online: boolean): ChatEventHandler {
   return {
     requires,
     parse(context: ChatEventContext) {
-      const characterName = Character.normalizeName(joinedPositionals(context.args));
+      const characterName = normalizeCharacterName(joinedPositionals(context.args));
       if (!characterName) return requirementWarning(context, requires);
       return {
         record: {
@@ -60,7 +60,7 @@ const messengerCall: ChatEventHandler = {
   requires: callRequires,
   parse(context: ChatEventContext) {
     const { args } = context;
-    const characterName = Character.normalizeName(
+    const characterName = normalizeCharacterName(
       joinedPositionals(args) || firstText(args, ['character', 'contact', 'target', 'to']),
     );
     if (!characterName) return requirementWarning(context, callRequires);
