@@ -14,3 +14,4 @@ export function languageNameChars(root: string, code: string): Set<string>;
 export function sourceFaces(root: string, pkg: string, weight: number): SourceFace[];
 export function unicodeRange(chars: string[]): string;
 export function charsOfRange(value: string): Set<string>;
+export function isPictograph(code: number): boolean;

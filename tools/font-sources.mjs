@@ -61,6 +61,15 @@ export function languageNameChars(root, code) {
   return new Set(wideChars(languageNames(root, code)).sort());
 }
 
+/**
+ * Emoji and pictographs are drawn by the system's emoji font: the text families' pieces name
+ * some of them in their ranges but hold no glyph for them (a piece cut to them alone is empty
+ * and the browser refuses it).
+ */
+export function isPictograph(code) {
+  return (code >= 0x2600 && code <= 0x27bf) || (code >= 0x1f000 && code <= 0x1faff) || code === 0xfe0f || code === 0x200d;
+}
+
 function parseRange(range) {
   return range.split(',').map((part) => {
     const [from, to] = part.trim().replace(/^U\+/i, '').split('-');

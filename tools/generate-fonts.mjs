@@ -17,7 +17,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync }
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
-import { fontChars, FONT_LANGUAGES, LANGUAGE_NAMES_FAMILY, LANGUAGE_TEXT_FAMILY, languageNameChars, sourceFaces, unicodeRange } from './font-sources.mjs';
+import { fontChars, FONT_LANGUAGES, isPictograph, LANGUAGE_NAMES_FAMILY, LANGUAGE_TEXT_FAMILY, languageNameChars, sourceFaces, unicodeRange } from './font-sources.mjs';
 
 const header = (what) => `/* ${what} (written by tools/generate-fonts.mjs from the @fontsource Noto families, SIL Open Font License). */\n`;
 
@@ -26,7 +26,7 @@ async function cut(root, outDir, pkg, weight, chars, family, prefix) {
   const rules = [];
   let index = 0;
   for (const face of sourceFaces(root, pkg, weight)) {
-    const wanted = [...chars].filter((char) => face.covers(char.codePointAt(0)));
+    const wanted = [...chars].filter((char) => face.covers(char.codePointAt(0)) && !isPictograph(char.codePointAt(0)));
     if (wanted.length === 0) continue;
     const font = await subsetFont(readFileSync(face.file), wanted.join(''), { targetFormat: 'woff2' });
     const name = `${prefix}-${weight}-${index++}.woff2`;

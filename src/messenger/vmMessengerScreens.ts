@@ -373,7 +373,9 @@ export const vmMessengerScreens = defineVmPart({
       const manager = photoSwipeManager;
       if (!media || !source || !manager) return false;
       const caption = isRecord(message) ? textOf(message.text) : '';
-      await manager.setupGallery(CHAT_LIGHTBOX_GALLERY_ID, [{ imageAddress: source, title: textOf(media.alt), caption }]);
+      // The alt text is for assistive technology; the viewer's title is who sent the picture.
+      const sender = isRecord(message) ? textOf(message.senderDisplayName) : '';
+      await manager.setupGallery(CHAT_LIGHTBOX_GALLERY_ID, [{ imageAddress: source, title: sender, caption }]);
       return manager.open(CHAT_LIGHTBOX_GALLERY_ID, 0) !== null;
     },
 

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { charsOfRange, fontChars, FONT_LANGUAGES, languageNameChars, sourceFaces } from '../../tools/font-sources.mjs';
+import { charsOfRange, fontChars, FONT_LANGUAGES, isPictograph, languageNameChars, sourceFaces } from '../../tools/font-sources.mjs';
 import { writeLanguageFonts } from '../../tools/generate-fonts.mjs';
 import { LANGUAGE_FONT_SHEETS } from '../../src/media/languageFonts';
 
@@ -22,7 +22,7 @@ function covered(sheet: string): { chars: Set<string>; files: string[] } {
 
 function shownByFont(pkg: string, chars: Set<string>): string[] {
   const faces = sourceFaces(root, pkg, 400);
-  return [...chars].filter((char) => faces.some((face) => face.covers(char.codePointAt(0)!)));
+  return [...chars].filter((char) => !isPictograph(char.codePointAt(0)!) && faces.some((face) => face.covers(char.codePointAt(0)!)));
 }
 
 describe('the language fonts', () => {
@@ -39,6 +39,13 @@ describe('the language fonts', () => {
     expect(absent.join(''), `characters missing from the ${code} fonts`).toBe('');
     // A few hundred bytes per character at most: the cut holds what the game shows and no more.
     expect(sizeOf(`${code}-`)).toBeLessThan(needed.length * 400 + 20_000);
+  });
+
+  it.each(Object.keys(FONT_LANGUAGES))('%s: no piece is cut to emoji alone (such a piece holds no glyph and the browser refuses it)', (code) => {
+    const css = readFileSync(join(dir, `${code}.css`), 'utf8');
+    for (const [, range] of css.matchAll(/unicode-range:\s*([^;]+);/g)) {
+      expect([...charsOfRange(range)].some((char) => !isPictograph(char.codePointAt(0)!)), range).toBe(true);
+    }
   });
 
   it("the picker's names are all in its small face set", () => {
