@@ -42,6 +42,21 @@ export interface InheritedParserState {
   depth: number;
 }
 
+/**
+ * Where an `@if` branch lies in the text of the outermost parser: the branch is parsed in place
+ * there, with lines numbered from the branch's first line.
+ */
+export interface BranchWindow {
+  /** Line starts of the outermost text. */
+  lineStarts: LineTable;
+  /** Offset of the branch in the outermost text. */
+  start: number;
+  /** Lines of the outermost text before the branch. */
+  lineBase: number;
+  /** Line breaks inside quoted text read as "\n" (a branch reads its lines joined by "\n"). */
+  normalizeNewlines: boolean;
+}
+
 export interface LineInfo {
   leadingLength: number;
   line: string;
@@ -56,6 +71,7 @@ export interface FlushOptions {
 export const MAX_CONDITIONAL_DEPTH = 64;
 
 const NON_BLANK = /\S/;
+const NON_BLANK_AT = /\S/g;
 const COMMENT_LINE = /^\/\/\s*EN(?:_[A-Z]+)?\s*:/;
 const COMMENT_BLOCK = /^\/\*\s*EN(?:_[A-Z]+)?\s*:/;
 const CONDITIONAL_START = /^@if(?:\s|$)/;
@@ -99,9 +115,40 @@ function unescapeQuoted(text: string): string {
   return text.replaceAll('\\"', '"').replaceAll('\\\\', '\\');
 }
 
+function withChoiceAction(options: ChoiceMetadata, choiceAction: ChoiceMetadata['choiceAction']): ChoiceMetadata {
+  options.choiceAction = choiceAction;
+  return options;
+}
+
+/** The lines of a text; CR, LF and CRLF each end one line. */
+function splitLines(text: string): string[] {
+  return text.split(/\r\n|\r|\n/);
+}
+
+/** The outermost text and, once a line number is looked up, where its lines start. */
+export interface LineTable {
+  text: string;
+  starts: number[] | null;
+}
+
+/** How many lines end in [from, to) of a text (CRLF ends one). */
+function lineBreaksIn(text: string, from: number, to: number): number {
+  let count = 0;
+  for (let index = from; index < to; index += 1) {
+    const char = text.charCodeAt(index);
+    if (char === 13) count += 1;
+    else if (char === 10 && (index === from || text.charCodeAt(index - 1) !== 13)) count += 1;
+  }
+  return count;
+}
+
 /** Positions at which lines start; CR, LF and CRLF each end one line. */
 function lineStartsOf(text: string): number[] {
   const starts = [0];
+  if (!text.includes('\r')) {
+    for (let index = text.indexOf('\n'); index >= 0; index = text.indexOf('\n', index + 1)) starts.push(index + 1);
+    return starts;
+  }
   for (let index = 0; index < text.length; index += 1) {
     const char = text.charCodeAt(index);
     if (char === 13) {
@@ -118,7 +165,6 @@ export class PassageScenorParser {
   className: string;
   label: ParserLabel;
   sourceStr: string;
-  remainingStr: string;
   imagesFolder: string;
   translationLabelName: string;
   graphTitle: string;
@@ -141,17 +187,29 @@ export class PassageScenorParser {
   menu: ChoiceEntry[] = [];
   isBlockingChoice = false;
 
-  private readonly lineStarts: number[];
-  private lineInfoFor: string | null = null;
-  private lineInfo: LineInfo | null = null;
+  private readonly lineStarts: LineTable;
+  private readonly windowStart: number;
+  private readonly lineBase: number;
+  private readonly normalizeNewlines: boolean;
+  private readonly hasCarriageReturn: boolean;
+  /** Where the rest of the text starts. */
+  private position = 0;
+  // The line at `position`, kept until the parser moves on (it is asked several times per line).
+  private lineInfoAt = -1;
+  private lineInfo: LineInfo = { leadingLength: 0, line: '', newline: '' };
+  private lineTrimmed = '';
+  // The line number at `lineNumberFor`, kept while the parser walks line by line.
+  private lineNumberFor = 0;
+  private lineNumber = 1;
   private readonly depth: number;
   private parsed = false;
+  /** `warn` at the current line, for helpers that take a warning function. */
+  private readonly warnHere = (message: string): void => this.warn(message);
 
-  constructor(label?: ParserLabel, text?: unknown, inherited?: InheritedParserState) {
+  constructor(label?: ParserLabel, text?: unknown, inherited?: InheritedParserState, window?: BranchWindow) {
     this.className = 'PassageScenorParser';
     this.label = label;
     this.sourceStr = typeof text === 'string' ? text : text === null || text === undefined ? '' : String(text);
-    this.remainingStr = this.sourceStr;
     this.imagesFolder = inherited ? inherited.imagesFolder : globalImagesFolder;
     this.translationLabelName = inherited ? inherited.translationLabelName : '';
     this.graphTitle = '';
@@ -160,8 +218,29 @@ export class PassageScenorParser {
     this.pendingCommandEvents = [];
     this.lastConsumedLineNumber = 0;
     this.depth = inherited ? inherited.depth : 0;
-    this.lineStarts = lineStartsOf(this.sourceStr);
+    if (window) {
+      this.lineStarts = window.lineStarts;
+      this.windowStart = window.start;
+      this.lineBase = window.lineBase;
+      this.normalizeNewlines = window.normalizeNewlines;
+      this.hasCarriageReturn = window.normalizeNewlines;
+    } else {
+      this.lineStarts = { text: this.sourceStr, starts: null };
+      this.windowStart = 0;
+      this.lineBase = 0;
+      this.normalizeNewlines = false;
+      this.hasCarriageReturn = this.sourceStr.includes('\r');
+    }
     this.resetPendingStep();
+  }
+
+  /** The text not read yet. */
+  get remainingStr(): string {
+    return this.position === 0 ? this.sourceStr : this.sourceStr.slice(this.position);
+  }
+
+  set remainingStr(rest: string) {
+    this.position = Math.max(0, this.sourceStr.length - rest.length);
   }
 
   get labelName(): string {
@@ -175,7 +254,7 @@ export class PassageScenorParser {
     this.parsed = true;
     for (;;) {
       this.skipBlankLines();
-      if (!NON_BLANK.test(this.remainingStr)) break;
+      if (this.position >= this.sourceStr.length) break;
       this.parseNextLine();
     }
     this.flushCurrentStep({ attachPendingMedia: this.hasPendingMedia() });
@@ -186,7 +265,7 @@ export class PassageScenorParser {
   /** One pass of the main loop at a line that is not blank. */
   private parseNextLine(): void {
     if (this.skipAnnotationComment()) return;
-    const trimmed = this.getCurrentLineInfo().line.trim();
+    const trimmed = this.currentTrimmed();
     if (this.isConditionalBlockStart()) {
       this.parseConditionalBlock();
     } else if (trimmed.startsWith('@')) {
@@ -221,31 +300,69 @@ export class PassageScenorParser {
   // ---- Lines ----
 
   getCurrentLineInfo(): LineInfo {
-    const rest = this.remainingStr;
-    // Asked several times per line: the answer is kept until the parser moves on.
-    if (this.lineInfoFor === rest && this.lineInfo) return this.lineInfo;
-    let end = 0;
-    for (; end < rest.length; end += 1) {
-      const char = rest.charCodeAt(end);
-      if (char === 10 || char === 13) break;
+    const start = this.position;
+    if (this.lineInfoAt === start) return this.lineInfo;
+    const source = this.sourceStr;
+    let end: number;
+    if (this.hasCarriageReturn) {
+      for (end = start; end < source.length; end += 1) {
+        const char = source.charCodeAt(end);
+        if (char === 10 || char === 13) break;
+      }
+    } else {
+      end = source.indexOf('\n', start);
+      if (end < 0) end = source.length;
     }
-    const newline = end >= rest.length ? '' : rest.charCodeAt(end) === 13 && rest.charCodeAt(end + 1) === 10 ? '\r\n' : rest[end];
-    const info: LineInfo = { leadingLength: 0, line: end >= rest.length ? rest : rest.slice(0, end), newline };
-    this.lineInfoFor = rest;
-    this.lineInfo = info;
-    return info;
+    const newline = end >= source.length ? '' : source.charCodeAt(end) === 13 && source.charCodeAt(end + 1) === 10 ? '\r\n' : source[end];
+    const line = start === 0 && end >= source.length ? source : source.slice(start, end);
+    // One record serves every line: readers take its fields at once.
+    const info = this.lineInfo;
+    info.line = line;
+    info.newline = newline;
+    this.lineTrimmed = line.trim();
+    this.lineInfoAt = start;
+    return this.lineInfo;
+  }
+
+  /** The current line without its surrounding white space. */
+  private currentTrimmed(): string {
+    if (this.lineInfoAt !== this.position) this.getCurrentLineInfo();
+    return this.lineTrimmed;
   }
 
   consumeCurrentLine(): string {
     const { line, newline } = this.getCurrentLineInfo();
-    this.lastConsumedLineNumber = this.getCurrentLineNumber();
-    this.remainingStr = this.remainingStr.slice(line.length + newline.length);
+    const number = this.getCurrentLineNumber();
+    this.lastConsumedLineNumber = number;
+    this.position += line.length + newline.length;
+    if (newline !== '') {
+      this.lineNumberFor = this.position;
+      this.lineNumber = number + 1;
+    }
     return line;
   }
 
+  private getCurrentLineNumberAt(position: number): number {
+    if (this.lineNumberFor === position) return this.lineNumber;
+    return this.lineNumberAt(this.windowStart + position) - this.lineBase;
+  }
+
   getCurrentLineNumber(offset = 0): number {
-    const position = this.sourceStr.length - this.remainingStr.length + Math.max(0, Number(offset) || 0);
-    const starts = this.lineStarts;
+    const shift = Math.max(0, Number(offset) || 0);
+    if (shift === 0 && this.lineNumberFor === this.position) return this.lineNumber;
+    const position = Math.min(this.position + shift, this.sourceStr.length);
+    const number = this.lineNumberAt(this.windowStart + position) - this.lineBase;
+    if (shift === 0) {
+      this.lineNumberFor = this.position;
+      this.lineNumber = number;
+    }
+    return number;
+  }
+
+  private lineNumberAt(position: number): number {
+    const table = this.lineStarts;
+    table.starts ??= lineStartsOf(table.text);
+    const starts = table.starts;
     let low = 0;
     let high = starts.length - 1;
     while (low < high) {
@@ -257,7 +374,7 @@ export class PassageScenorParser {
   }
 
   skipBlankLines(): void {
-    while (this.remainingStr.length > 0 && !NON_BLANK.test(this.getCurrentLineInfo().line)) this.consumeCurrentLine();
+    while (this.position < this.sourceStr.length && this.currentTrimmed() === '') this.consumeCurrentLine();
   }
 
   getIndentLength(line: string): number {
@@ -269,31 +386,37 @@ export class PassageScenorParser {
   // ---- Blocks ----
 
   skipAnnotationComment(): boolean {
-    const trimmed = this.getCurrentLineInfo().line.trim();
+    const trimmed = this.currentTrimmed();
     if (trimmed.charCodeAt(0) !== 47) return false; // both comment forms start with "/"
     if (COMMENT_LINE.test(trimmed)) {
       this.consumeCurrentLine();
       return true;
     }
     if (!COMMENT_BLOCK.test(trimmed)) return false;
-    while (this.remainingStr.length > 0) {
+    while (this.position < this.sourceStr.length) {
       if (this.consumeCurrentLine().includes('*/')) break;
     }
     return true;
   }
 
   isConditionalBlockStart(): boolean {
-    const trimmed = this.getCurrentLineInfo().line.trim();
+    const trimmed = this.currentTrimmed();
     return trimmed.startsWith('@if') && CONDITIONAL_START.test(trimmed);
   }
 
   parseConditionalBlock(): void {
-    const expression = this.consumeCurrentLine().trim().slice(3).trim();
+    const expression = this.currentTrimmed().slice(3).trim();
+    this.consumeCurrentLine();
     if (!expression) {
       this.warn('@if requires a condition.');
       return;
     }
-    const branches: [string[], string[]] = [[], []];
+    // Each branch is a run of whole lines of this text, [start, end); a branch with a second
+    // `@else` inside it is no single run, so its lines are gathered instead.
+    const starts = [-1, -1];
+    const ends = [-1, -1];
+    const startLines = [0, 0];
+    let gathered: string[] | null = null;
     let branch = 0;
     // Open blocks inside the collection: "if" closes only at a lower-case `end`; a choice
     // block (`?`) at `end` in any case, so a choice inside a branch keeps its own `end`.
@@ -301,45 +424,78 @@ export class PassageScenorParser {
     let closed = false;
     // Inside a narration that runs over several lines, no line opens or closes a block.
     let inNarration = false;
-    while (this.remainingStr.length > 0) {
+    const sourceLength = this.sourceStr.length;
+    while (this.position < sourceLength) {
+      const lineStart = this.position;
+      const lineNumber = this.getCurrentLineNumber();
+      const trimmed = this.currentTrimmed();
       const raw = this.consumeCurrentLine();
-      const trimmed = raw.trim();
-      const top = open[open.length - 1];
+      let keep = true;
       if (inNarration) {
         if (unescapedQuoteCount(raw) % 2 === 1) inNarration = false;
-        branches[branch].push(raw);
-        continue;
-      }
-      if (top !== 'choice' && trimmed.startsWith('"') && unescapedQuoteCount(trimmed) % 2 === 1) inNarration = true;
-      if (top === 'choice') {
-        if (END_ANY_CASE.test(trimmed)) open.pop();
-        branches[branch].push(raw);
-        continue;
-      }
-      if (CONDITIONAL_START.test(trimmed)) {
-        open.push('if');
-      } else if (trimmed === '?') {
-        open.push('choice');
-      } else if (trimmed === 'end') {
-        open.pop();
-        if (open.length === 0) {
-          closed = true;
-          break;
+      } else {
+        const top = open[open.length - 1];
+        if (top === 'choice') {
+          if (END_ANY_CASE.test(trimmed)) open.pop();
+        } else {
+          const first = trimmed.charCodeAt(0);
+          if (first === 34 && unescapedQuoteCount(trimmed) % 2 === 1) inNarration = true;
+          if (first === 64 && CONDITIONAL_START.test(trimmed)) {
+            open.push('if');
+          } else if (trimmed === '?') {
+            open.push('choice');
+          } else if (trimmed === 'end') {
+            open.pop();
+            if (open.length === 0) {
+              closed = true;
+              break;
+            }
+          } else if (trimmed === '@else' && open.length === 1) {
+            if (branch === 1 && gathered === null) gathered = starts[1] < 0 ? [] : splitLines(this.sourceStr.slice(starts[1], ends[1]));
+            branch = 1;
+            keep = false;
+          }
         }
-      } else if (trimmed === '@else' && open.length === 1) {
-        branch = 1;
-        continue;
       }
-      branches[branch].push(raw);
+      if (!keep) continue;
+      if (gathered !== null) {
+        gathered.push(raw);
+      } else {
+        if (starts[branch] < 0) {
+          starts[branch] = lineStart;
+          startLines[branch] = lineNumber;
+        }
+        ends[branch] = lineStart + raw.length;
+      }
     }
     if (!closed) this.warn(`@if "${expression}" is missing end.`);
     if (this.depth >= MAX_CONDITIONAL_DEPTH) {
       this.warn(`@if "${expression}" is nested more than ${MAX_CONDITIONAL_DEPTH} levels deep; its lines are dropped.`);
       return;
     }
-    const first = this.parseConditionalBranch(branches[0].join('\n'), expression, true);
-    const second = this.parseConditionalBranch(branches[1].join('\n'), expression, false);
-    this.steps.push(...first, ...second);
+    const first = this.parseBranchInPlace(starts[0], ends[0], startLines[0], expression, true);
+    const second = gathered !== null
+      ? this.parseConditionalBranch(gathered.join('\n'), expression, false)
+      : this.parseBranchInPlace(starts[1], ends[1], startLines[1], expression, false);
+    for (const step of first) this.steps.push(step);
+    for (const step of second) this.steps.push(step);
+  }
+
+  /** Parses the branch at [start, end) of this text where it stands. */
+  private parseBranchInPlace(start: number, end: number, startLine: number, expression: string, expected: boolean): Step[] {
+    if (start < 0) return [];
+    const source = this.sourceStr.slice(start, end);
+    if (!NON_BLANK.test(source)) return [];
+    const offset = this.windowStart + start;
+    const parser = new PassageScenorParser(
+      this.label,
+      source,
+      { imagesFolder: this.imagesFolder, translationLabelName: this.translationLabelName, depth: this.depth + 1 },
+      { lineStarts: this.lineStarts, start: offset, lineBase: this.lineBase + startLine - 1, normalizeNewlines: this.hasCarriageReturn },
+    );
+    const steps = parser.parse();
+    for (const step of steps) step.addOuterCondition({ expression, expected });
+    return steps;
   }
 
   parseConditionalBranch(source: string, expression: string, expected: boolean): Step[] {
@@ -358,13 +514,14 @@ export class PassageScenorParser {
     this.consumeCurrentLine();
     const entries: ChoiceEntry[] = [];
     let closed = false;
-    while (NON_BLANK.test(this.remainingStr)) {
-      if (!NON_BLANK.test(this.getCurrentLineInfo().line)) {
+    while (this.hasTextAhead()) {
+      if (this.currentTrimmed() === '') {
         this.consumeCurrentLine();
         continue;
       }
       if (this.skipAnnotationComment()) continue;
-      const trimmed = this.consumeCurrentLine().trim();
+      const trimmed = this.currentTrimmed();
+      this.consumeCurrentLine();
       if (END_ANY_CASE.test(trimmed)) {
         closed = true;
         break;
@@ -388,15 +545,22 @@ export class PassageScenorParser {
     this.isNarrator = true;
   }
 
+  // The options were made for this one choice (by `parseChoiceAction`), so they take the action kind themselves.
   private choiceEntry(text: string, action: ParsedChoiceAction): ChoiceEntry | null {
-    if (action.type === 'continue') return [text, 'continue', { ...action.options, choiceAction: 'continue' }];
-    if (action.type === 'function') return [text, action.functionString, { ...action.options, choiceAction: 'function' }];
-    if (action.type === 'label') return [text, action.actionText, { ...action.options, choiceAction: 'label' }];
+    if (action.type === 'continue') return [text, 'continue', withChoiceAction(action.options, 'continue')];
+    if (action.type === 'function') return [text, action.functionString, withChoiceAction(action.options, 'function')];
+    if (action.type === 'label') return [text, action.actionText, withChoiceAction(action.options, 'label')];
     return null;
   }
 
   isNewDialogueLine(): boolean {
-    return this.isDialogueHeaderLine(this.getCurrentLineInfo().line);
+    return this.isDialogueHeaderLine(this.currentTrimmed());
+  }
+
+  /** Whether anything but white space is left to read. */
+  private hasTextAhead(): boolean {
+    NON_BLANK_AT.lastIndex = this.position;
+    return NON_BLANK_AT.test(this.sourceStr);
   }
 
   isDialogueHeaderLine(line: string): boolean {
@@ -419,19 +583,20 @@ export class PassageScenorParser {
   }
 
   parseNewDialogueBlock(): boolean {
+    const trimmedHeader = this.currentTrimmed();
     const header = this.consumeCurrentLine();
     const headerIndent = this.getIndentLength(header);
-    const [, name, act = '', inline] = SPEAKER_HEADER.exec(header.trim())!;
+    const [, name, act = '', inline] = SPEAKER_HEADER.exec(trimmedHeader)!;
     if (inline.trim() !== '') {
       this.warn(`Dialogue text must be indented below the speaker header. Use:\n${this.formatDialogueReplacement(name, act.trim(), inline)}`);
       return false;
     }
     const lines: string[] = [];
-    while (this.remainingStr.length > 0) {
+    while (this.position < this.sourceStr.length) {
       if (this.skipAnnotationComment()) continue;
       const { line } = this.getCurrentLineInfo();
       if (this.isDialogueStopLine(line, headerIndent)) break;
-      lines.push(line.trim());
+      lines.push(this.lineTrimmed);
       this.consumeCurrentLine();
     }
     const charName = Character.normalizeName(name);
@@ -459,14 +624,17 @@ export class PassageScenorParser {
 
   parseNarratorQuote(): boolean {
     this.lastConsumedLineNumber = this.getCurrentLineNumber();
-    const startIndex = this.remainingStr.indexOf('"');
+    const startIndex = this.sourceStr.indexOf('"', this.position) - this.position;
     const quoted = this.readQuotedBlock(startIndex);
     if (!quoted.closed) {
       this.warn('Quoted narration is missing a closing quote.');
-      this.remainingStr = '';
+      this.position = this.sourceStr.length;
       return false;
     }
-    this.remainingStr = this.remainingStr.slice(quoted.endIndex);
+    const from = this.position;
+    this.position += quoted.endIndex;
+    this.lineNumber = this.getCurrentLineNumberAt(from) + lineBreaksIn(this.sourceStr, from, this.position);
+    this.lineNumberFor = this.position;
     if (quoted.text === '') return false;
     this.charName = '';
     this.charAct = '';
@@ -477,24 +645,45 @@ export class PassageScenorParser {
 
   /** Reads a quoted text from the opening quote at `startIndex` of the rest of the text, across lines. */
   readQuotedBlock(startIndex: number): { closed: boolean; text: string; endIndex: number } {
-    const source = this.remainingStr;
+    const source = this.sourceStr;
+    const base = this.position;
+    const end = source.length;
+    const normalize = this.normalizeNewlines;
     let text = '';
-    let index = startIndex + 1;
-    while (index < source.length) {
-      const char = source[index];
-      if (char === '\\') {
-        if (index + 1 >= source.length) break;
+    let index = base + startIndex + 1;
+    // Plain characters are copied in runs, from `run` up to the next one that needs care.
+    let run = index;
+    while (index < end) {
+      const char = source.charCodeAt(index);
+      if (char === 92) {
+        text += source.slice(run, index);
+        if (index + 1 >= end) {
+          run = end;
+          break;
+        }
         const next = source[index + 1];
-        text += next === 'n' ? '\n' : next;
         index += 2;
-      } else if (char === '"') {
-        return { closed: true, text, endIndex: index + 1 };
+        if (next === '\r' && normalize) {
+          text += '\n';
+          if (source.charCodeAt(index) === 10) index += 1;
+        } else {
+          text += next === 'n' ? '\n' : next;
+        }
+        run = index;
+      } else if (char === 34) {
+        text += source.slice(run, index);
+        return { closed: true, text, endIndex: index + 1 - base };
+      } else if (char === 13 && normalize) {
+        text += source.slice(run, index);
+        text += '\n';
+        index += source.charCodeAt(index + 1) === 10 ? 2 : 1;
+        run = index;
       } else {
-        text += char;
         index += 1;
       }
     }
-    return { closed: false, text, endIndex: source.length };
+    text += source.slice(run, end);
+    return { closed: false, text, endIndex: end - base };
   }
 
   parseLegacySoundFunctionLine(line: string): boolean {
@@ -616,7 +805,7 @@ export class PassageScenorParser {
 
   attachPendingMediaToCurrentStep(): void {
     if (this.pendingVScene) this.vscene = this.pendingVScene;
-    this.commandEvents = [...this.pendingCommandEvents, ...this.commandEvents];
+    if (this.pendingCommandEvents.length > 0) this.commandEvents = [...this.pendingCommandEvents, ...this.commandEvents];
     this.clearPendingMedia();
   }
 
@@ -635,7 +824,9 @@ export class PassageScenorParser {
     const copy: DirectiveOptions = {};
     for (const key of Object.keys(options ?? {})) {
       if (key === 'step' || key === 'hold') continue;
-      Object.defineProperty(copy, key, { value: options[key], enumerable: true, writable: true, configurable: true });
+      // Only `__proto__` is special to a plain assignment; every other key makes an own property.
+      if (key === '__proto__') Object.defineProperty(copy, key, { value: options[key], enumerable: true, writable: true, configurable: true });
+      else copy[key] = options[key];
     }
     return copy;
   }
@@ -643,7 +834,9 @@ export class PassageScenorParser {
   // ---- Directives ----
 
   parseDirectiveLine(): void {
-    runDirectiveLine(this, this.consumeCurrentLine().trim());
+    const trimmed = this.currentTrimmed();
+    this.consumeCurrentLine();
+    runDirectiveLine(this, trimmed);
   }
 
   parseGraphDirective(args: DirectiveValue[]): void {
@@ -701,7 +894,7 @@ export class PassageScenorParser {
   }
 
   parseChoiceAction(actionText = ''): ParsedChoiceAction {
-    return parseChoiceAction(actionText, (message) => this.warn(message));
+    return parseChoiceAction(actionText, this.warnHere);
   }
 
   buildFunctionString(functionName = '', args: readonly unknown[] = []): string {

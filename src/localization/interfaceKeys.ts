@@ -270,6 +270,9 @@ export const OWN_INTERFACE_KEYS: readonly string[] = Object.freeze([
   'The autosave could not be kept aside: the storage is full or unavailable.',
   'Autosave not loaded',
   'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.',
+  'Typing',
+  'No conversations available.',
+  'Close profile image',
 ]);
 
 /** Every key a language file carries, in file order. */

@@ -13,6 +13,7 @@ export interface LabelLike {
 }
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//;
+const EXTENSION = /^\w{3,4}$/;
 const DEFAULT_FOLDER_NAME = /^([A-Za-z][A-Za-z0-9]*)_(\d+)[A-Za-z]*(?:_|$)/;
 
 export function normalizeAssetFolder(folder: unknown = ''): string {
@@ -61,11 +62,11 @@ export function getLabelImagesFolder(label: LabelLike | null | undefined): strin
 }
 
 export function getExtensionParts(filename: unknown = ''): [string, string] {
-  const parts = String(filename ?? '').split('.');
-  if (parts.length >= 2 && /^\w{3,4}$/.test(parts[parts.length - 1])) {
-    return [parts.slice(0, -1).join('.'), parts[parts.length - 1]];
-  }
-  return ['', ''];
+  const text = String(filename ?? '');
+  const dot = text.lastIndexOf('.');
+  if (dot < 0) return ['', ''];
+  const extension = text.slice(dot + 1);
+  return EXTENSION.test(extension) ? [text.slice(0, dot), extension] : ['', ''];
 }
 
 export function hasAssetPath(str: unknown = ''): boolean {
@@ -78,9 +79,10 @@ interface ExtensionDefaults {
   defaultVideoExtension?: unknown;
 }
 
+const pick = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function defaultExtension(type: string): string {
   const record = (game as ExtensionDefaults | undefined) ?? {};
-  const pick = (value: unknown): string => (typeof value === 'string' ? value : '');
   const byType = type === 'video' ? pick(record.defaultVideoExtension) : pick(record.defaultImageExtension);
   // Before a game record exists the game's own defaults apply.
   return byType || pick(record.defaultImageExtension) || (type === 'video' ? 'webm' : 'jpg');

@@ -231,5 +231,8 @@ const texts: Record<string, string> = {
   'The autosave could not be kept aside: the storage is full or unavailable.': 'تعذّر الاحتفاظ بنسخة من الحفظ التلقائي: مساحة التخزين ممتلئة أو غير متاحة.',
   'Autosave not loaded': 'لم يُحمَّل الحفظ التلقائي',
   'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'تعذّر تحميل الحفظ التلقائي، فتم الاحتفاظ به جانبًا. ستبدأ لعبة جديدة، وباقي ملفات الحفظ ما زالت موجودة.',
+  'Typing': 'بيكتب',
+  'No conversations available.': 'مفيش محادثات.',
+  'Close profile image': 'اقفل صورة البروفايل',
 };
 export default texts;

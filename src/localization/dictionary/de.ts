@@ -231,5 +231,8 @@ const texts: Record<string, string> = {
   'The autosave could not be kept aside: the storage is full or unavailable.': 'Die Autospeicherung konnte nicht beiseitegelegt werden: Der Speicher ist voll oder nicht verfügbar.',
   'Autosave not loaded': 'Autospeicherung nicht geladen',
   'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Die Autospeicherung konnte nicht geladen werden und wurde beiseitegelegt. Ein neues Spiel beginnt; deine anderen Spielstände bleiben erhalten.',
+  'Typing': 'Schreibt',
+  'No conversations available.': 'Keine Unterhaltungen.',
+  'Close profile image': 'Profilbild schließen',
 };
 export default texts;

@@ -231,5 +231,8 @@ const texts: Record<string, string> = {
   'The autosave could not be kept aside: the storage is full or unavailable.': 'No se pudo apartar el autoguardado: el almacenamiento está lleno o no está disponible.',
   'Autosave not loaded': 'Autoguardado no cargado',
   'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'No se pudo cargar el autoguardado y se apartó. Empieza una partida nueva; se conservan tus otras partidas guardadas.',
+  'Typing': 'Escribiendo',
+  'No conversations available.': 'No hay conversaciones.',
+  'Close profile image': 'Cerrar la foto de perfil',
 };
 export default texts;

@@ -231,5 +231,8 @@ const texts: Record<string, string> = {
   'The autosave could not be kept aside: the storage is full or unavailable.': 'Impossible de mettre la sauvegarde automatique de côté : le stockage est plein ou indisponible.',
   'Autosave not loaded': 'Sauvegarde automatique non chargée',
   'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Impossible de charger la sauvegarde automatique ; elle a été mise de côté. Une nouvelle partie commence ; vos autres sauvegardes sont conservées.',
+  'Typing': 'En train d’écrire',
+  'No conversations available.': 'Aucune conversation.',
+  'Close profile image': 'Fermer la photo de profil',
 };
 export default texts;

@@ -231,5 +231,8 @@ const texts: Record<string, string> = {
   'The autosave could not be kept aside: the storage is full or unavailable.': 'לא ניתן לשמור בצד את השמירה האוטומטית: האחסון מלא או לא זמין.',
   'Autosave not loaded': 'השמירה האוטומטית לא נטענה',
   'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'לא ניתן לטעון את השמירה האוטומטית, והיא נשמרה בצד. מתחיל משחק חדש; השמירות האחרות נשמרו.',
+  'Typing': 'הקלדה',
+  'No conversations available.': 'אין שיחות.',
+  'Close profile image': 'סגירת תמונת הפרופיל',
 };
 export default texts;

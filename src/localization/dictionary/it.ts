@@ -231,5 +231,8 @@ const texts: Record<string, string> = {
   'The autosave could not be kept aside: the storage is full or unavailable.': 'Impossibile mettere da parte il salvataggio automatico: la memoria è piena o non disponibile.',
   'Autosave not loaded': 'Salvataggio automatico non caricato',
   'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Impossibile caricare il salvataggio automatico, che è stato messo da parte. Inizia una nuova partita; gli altri salvataggi restano.',
+  'Typing': 'Sta scrivendo',
+  'No conversations available.': 'Nessuna conversazione.',
+  'Close profile image': 'Chiudi l’immagine del profilo',
 };
 export default texts;

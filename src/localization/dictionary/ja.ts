@@ -231,5 +231,8 @@ const texts: Record<string, string> = {
   'The autosave could not be kept aside: the storage is full or unavailable.': 'オートセーブを退避できませんでした。ストレージが満杯か使用できません。',
   'Autosave not loaded': 'オートセーブをロードできませんでした',
   'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'オートセーブをロードできなかったため、別に保管しました。新しいゲームを始めます。ほかのセーブデータは残っています。',
+  'Typing': '入力中',
+  'No conversations available.': '会話はまだありません。',
+  'Close profile image': 'プロフィール画像を閉じる',
 };
 export default texts;

@@ -231,5 +231,8 @@ const texts: Record<string, string> = {
   'The autosave could not be kept aside: the storage is full or unavailable.': '자동 저장을 따로 보관할 수 없습니다. 저장 공간이 가득 찼거나 사용할 수 없습니다.',
   'Autosave not loaded': '자동 저장을 불러오지 못함',
   'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': '자동 저장을 불러올 수 없어 따로 보관했습니다. 새 게임을 시작합니다. 다른 저장 데이터는 유지됩니다.',
+  'Typing': '입력 중',
+  'No conversations available.': '대화가 없습니다.',
+  'Close profile image': '프로필 사진 닫기',
 };
 export default texts;

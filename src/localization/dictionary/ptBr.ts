@@ -231,5 +231,8 @@ const texts: Record<string, string> = {
   'The autosave could not be kept aside: the storage is full or unavailable.': 'Não foi possível guardar à parte o salvamento automático: o armazenamento está cheio ou indisponível.',
   'Autosave not loaded': 'Salvamento automático não carregado',
   'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Não foi possível carregar o salvamento automático; ele foi guardado à parte. Um novo jogo começa; seus outros jogos salvos foram mantidos.',
+  'Typing': 'Digitando',
+  'No conversations available.': 'Nenhuma conversa.',
+  'Close profile image': 'Fechar foto de perfil',
 };
 export default texts;

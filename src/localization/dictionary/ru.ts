@@ -231,5 +231,8 @@ const texts: Record<string, string> = {
   'The autosave could not be kept aside: the storage is full or unavailable.': 'Не удалось отложить автосохранение: хранилище заполнено или недоступно.',
   'Autosave not loaded': 'Автосохранение не загружено',
   'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Не удалось загрузить автосохранение, оно отложено отдельно. Начинается новая игра; остальные сохранения не затронуты.',
+  'Typing': 'Печатает',
+  'No conversations available.': 'Разговоров пока нет.',
+  'Close profile image': 'Закрыть фото профиля',
 };
 export default texts;

@@ -231,5 +231,8 @@ const texts: Record<string, string> = {
   'The autosave could not be kept aside: the storage is full or unavailable.': 'Otomatik kayıt ayrı bir yere alınamadı: depolama alanı dolu ya da kullanılamıyor.',
   'Autosave not loaded': 'Otomatik kayıt yüklenmedi',
   'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': 'Otomatik kayıt yüklenemedi ve ayrı bir yere alındı. Yeni bir oyun başlıyor; diğer kayıtların korunuyor.',
+  'Typing': 'Yazıyor',
+  'No conversations available.': 'Sohbet yok.',
+  'Close profile image': 'Profil fotoğrafını kapat',
 };
 export default texts;

@@ -231,5 +231,8 @@ const texts: Record<string, string> = {
   'The autosave could not be kept aside: the storage is full or unavailable.': '无法另存自动存档：存储空间已满或不可用。',
   'Autosave not loaded': '自动存档未读取',
   'The autosave could not be loaded and was kept aside. A new game starts; your other saves are kept.': '无法读取自动存档，已将其另行保存。将开始新游戏；你的其他存档仍然保留。',
+  'Typing': '正在输入',
+  'No conversations available.': '暂无对话。',
+  'Close profile image': '关闭头像',
 };
 export default texts;
