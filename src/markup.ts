@@ -10,8 +10,15 @@
  *
  * The page's own DOM does the parsing, through DOMPurify. A DOM that does not walk a tree the
  * way browsers do (checked once with a probe) gets the same allowlist from a small tree copy.
+ * DOMPurify is its own code chunk: play fetches it before the first line shows (the markup
+ * that could need it before then gets the tree copy, with the same allowlist).
  */
-import DOMPurify from 'dompurify';
+import { lazyModule } from './lazyModule';
+
+type Purify = typeof import('dompurify').default;
+
+/** The sanitizer library: fetched before play starts, or when the page is idle. */
+export const storyMarkupSanitizer = lazyModule<Purify>('markup sanitizer', () => import('dompurify').then((module) => module.default), { beforePlay: true });
 
 /** The inline elements story text may use. */
 export const STORY_MARKUP_TAGS: readonly string[] = Object.freeze([
@@ -59,8 +66,8 @@ function allowedAttribute(name: string, value: string): boolean {
   return name !== 'src' || SAFE_ADDRESS.test(value.replace(/[\u0000-\u0020]/g, ''));
 }
 
-function purifyWith(view: Window): Clean | null {
-  const purifier = DOMPurify(view as unknown as Parameters<typeof DOMPurify>[0]);
+function purifyWith(DOMPurify: Purify, view: Window): Clean | null {
+  const purifier = DOMPurify(view as unknown as Parameters<Purify>[0]);
   if (!purifier.isSupported) return null;
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
     if (!allowedAttribute(data.attrName, data.attrValue)) data.keepAttr = false;
@@ -121,12 +128,24 @@ const PROBE_RESULT = 'a <i>b</i><img src="x">';
 
 let cleaner: Clean | null = null;
 let cleanerWindow: unknown = null;
+let interimCleaner: Clean | null = null;
+let interimWindow: unknown = null;
 
 function currentCleaner(): Clean | null {
   const view = typeof window === 'undefined' ? null : window;
   if (!view?.document) return null;
   if (cleaner && cleanerWindow === view) return cleaner;
-  const purify = purifyWith(view);
+  const library = storyMarkupSanitizer.loaded;
+  if (!library) {
+    // Until the library is here: the tree copy, kept only until then.
+    void storyMarkupSanitizer.load().catch(() => undefined);
+    if (!interimCleaner || interimWindow !== view) {
+      interimCleaner = copyWith(view);
+      interimWindow = view;
+    }
+    return interimCleaner;
+  }
+  const purify = purifyWith(library, view);
   cleaner = purify && purify(PROBE) === PROBE_RESULT ? purify : copyWith(view);
   cleanerWindow = view;
   return cleaner;

@@ -14,7 +14,7 @@ import { Game } from './Game';
 import type { EpisodeRef } from './Episode';
 import { $start } from './Player';
 import { Save } from './Save';
-import { storyScriptsPending } from './storyScripts';
+import { playPending } from './storyScripts';
 import { persistCharacterNameInputs } from './persistent';
 import { Scenor } from '../engine/Scenor';
 import { LabelCache } from '../engine/LabelCache';
@@ -250,8 +250,9 @@ const session = {
 };
 
 async function runGameSession(record: Game, forceFreshStart: boolean): Promise<void> {
-  // The episode's labels and the current language's translations must exist before any line shows.
-  const scriptsLoading = storyScriptsPending();
+  // The episode's labels, the current language's translations and the code that shows them
+  // must exist before any line shows.
+  const scriptsLoading = playPending();
   if (scriptsLoading) {
     await scriptsLoading;
     if (!isCurrentGame(record)) return;

@@ -15,7 +15,7 @@ import { warnUnknownLabelTargets } from '../engine/LabelGraph';
 import { LANGUAGE_DEFINITIONS } from '../localization/modules/app/language-definitions';
 import { currentLanguage, holdLineTranslations } from '../localization/i18n';
 import { confirmActiveGame, isPlainRecord, ownValue } from './persistent';
-
+import { playModulesPending } from '../lazyModule';
 import { scriptFileName, shippedStoryScriptList, storyScriptAddress } from './shippedStoryScripts';
 
 function hasLineTranslations(code: string): boolean {
@@ -178,6 +178,15 @@ export function storyScriptsPending(code: string = currentLanguage()): Promise<v
   void loadLanguageStoryScripts(code);
   const loading = [...scriptLoads].filter(([src]) => !settledScripts.has(src)).map(([, load]) => load);
   return loading.length ? Promise.all(loading).then(() => undefined) : null;
+}
+
+/**
+ * What play waits for before the first line shows: the story scripts (see
+ * `storyScriptsPending`) and the code chunks play calls synchronously; null when all are here.
+ */
+export function playPending(code: string = currentLanguage()): Promise<void> | null {
+  const waits = [storyScriptsPending(code), playModulesPending()].filter((wait): wait is Promise<void> => wait !== null);
+  return waits.length ? Promise.all(waits).then(() => undefined) : null;
 }
 
 /** Settles once nothing is left to wait for (see `storyScriptsPending`). */

@@ -9,9 +9,8 @@
  * The story gallery's unlocks live in the cross-save record: a picture of the catalog unlocks
  * the first time it is shown as a scene picture or in a chat message.
  */
-import PhotoSwipe from 'photoswipe';
-import 'photoswipe/style.css';
 import './lightbox.css';
+import { lazyModule } from '../lazyModule';
 import { getPublished, publishAll, requirePublished } from '../globals';
 // The cross-save record's helpers (game layer) are reached by their published names.
 import { buildings, game, persistent, photoSwipeManager, setPhotoSwipeManager, vm } from '../runtime';
@@ -160,30 +159,41 @@ function emptyMetadata(): ImageMetaCache {
   return { version: 1, images: Object.create(null) };
 }
 
-/** The viewer on the page's root element, with the caption markup shown under each picture. */
-function createLightbox(root: HTMLElement, items: LightboxItem[], options: Record<string, unknown>): LightboxViewer {
-  const viewer = new PhotoSwipe({
-    appendToEl: root,
-    dataSource: items.map((item) => ({ src: item.src, width: item.w, height: item.h, title: item.title })),
-    ...options,
-  });
-  viewer.on('uiRegister', () => {
-    viewer.ui?.registerElement({
-      name: 'caption',
-      order: 9,
-      isButton: false,
-      appendTo: 'root',
-      onInit: (element, lightbox) => {
-        // The caption is engine-built markup whose texts were escaped by `getCaption`.
-        const update = () => {
-          element.innerHTML = text(lightbox.currSlide?.data?.title);
-        };
-        lightbox.on('change', update);
-        update();
+/** The viewer library: fetched on the first open (or when the page is idle). */
+export const lightboxViewer = lazyModule('lightbox viewer', () => import('./lightboxViewer'));
+
+/**
+ * What `open` returns while the viewer library is still being fetched: the viewer opens as soon
+ * as it arrives, unless this one was closed or another open came first.
+ */
+class PendingLightbox implements LightboxViewer {
+  viewer: LightboxViewer | null = null;
+  closed = false;
+
+  constructor(
+    private readonly manager: PhotoSwipeGalleryManager,
+    private readonly build: (create: typeof import('./lightboxViewer').createLightbox) => LightboxViewer | null,
+  ) {}
+
+  init(): void {
+    lightboxViewer.load().then(
+      (module) => {
+        if (this.closed || this.manager.activeLightBox !== this) return;
+        this.viewer = this.build(module.createLightbox);
+        if (!this.viewer) return;
+        this.manager.activeLightBox = this.viewer;
+        this.viewer.init();
       },
-    });
-  });
-  return viewer;
+      () => {
+        if (this.manager.activeLightBox === this) this.manager.activeLightBox = undefined;
+      },
+    );
+  }
+
+  close(): void {
+    this.closed = true;
+    this.viewer?.close();
+  }
 }
 
 export class PhotoSwipeGalleryManager {
@@ -419,12 +429,21 @@ export class PhotoSwipeGalleryManager {
     const root = typeof document !== 'undefined' ? document.getElementById(LIGHTBOX_ROOT_ID) : null;
     const items = this.getPhotoSwipeItems(galleryId);
     if (!root || items.length === 0) return null;
-    const viewer = createLightbox(root, items, {
+    const settings = {
       index: Number(index) || 0,
       showHideAnimationType: 'fade',
       loop: items.length > 1,
       ...options,
-    });
+    };
+    const loaded = lightboxViewer.loaded;
+    // Before the viewer library has arrived: a stand-in that opens it once it is here (the
+    // root element is looked up again then, in case the page changed meanwhile).
+    const viewer = loaded
+      ? loaded.createLightbox(root, items, settings)
+      : new PendingLightbox(this, (create) => {
+        const current = document.getElementById(LIGHTBOX_ROOT_ID);
+        return current ? create(current, items, settings) : null;
+      });
     this.activeLightBox = viewer;
     this.activeGalleryId = text(galleryId);
     viewer.init();

@@ -28,26 +28,30 @@ import {
   getMessageCallTitle,
   isMessageMissedCall,
 } from './callMessages';
-import {
-  isChoiceReplacementMessage,
-  isLiveChatChainRunning,
-  markChoiceReplacementMessage,
-  recordLiveChatUnread,
-  revealLiveChatMessages,
-  type LiveChatChain,
-  type LiveChatHost,
-  type LiveRevealOptions,
-} from './liveChat/reveal';
-import {
-  handleChatChoice,
-  resumeLiveChatAfterChoice,
-  resumeLiveChatProgress,
-  startLiveChatLabel,
-  type LiveChatStartHost,
-} from './liveChat/start';
+import type { LiveChatChain, LiveChatHost, LiveRevealOptions } from './liveChat/reveal';
+import type { LiveChatStartHost } from './liveChat/start';
+import { lazyModule } from '../lazyModule';
 import { isContinueChoiceAction } from './liveChat/choices';
 
 type TimerHandle = ReturnType<typeof setTimeout>;
+
+/**
+ * The live chat's reveal and start: their own code chunk, fetched before play shows its first
+ * line (and when the page is idle). Should one be asked for before it has arrived, it runs as
+ * soon as it is here; until then no reveal can be under way.
+ */
+export const liveChatLogic = lazyModule('live chat', () => import('./liveChat/logic'), { beforePlay: true });
+
+type LiveChatLogic = typeof import('./liveChat/logic');
+
+function withLiveChat(work: (logic: LiveChatLogic) => void): void {
+  const logic = liveChatLogic.loaded;
+  if (logic) {
+    work(logic);
+    return;
+  }
+  liveChatLogic.load().then(work, () => undefined);
+}
 
 /** One queued step of a live-chat reveal. */
 export interface ChatRevealTimeout {
@@ -364,7 +368,12 @@ export const vmMessenger = defineVmPart({
 
     /** Resumes a label from its live-progress entry; false when there is none (see liveChat/start). */
     resumeLiveChatProgress(name: unknown, labelName: unknown, options: Record<string, unknown> = {}): boolean {
-      return resumeLiveChatProgress(this as unknown as LiveChatStartHost, name, labelName, options);
+      const logic = liveChatLogic.loaded;
+      if (logic) return logic.resumeLiveChatProgress(this as unknown as LiveChatStartHost, name, labelName, options);
+      // Not here yet: resumed once it is, when the label has an entry to resume from.
+      if (!Chat.getLiveChatProgress(Character.normalizeName(name), String(labelName ?? '').trim())) return false;
+      withLiveChat((loaded) => loaded.resumeLiveChatProgress(this as unknown as LiveChatStartHost, name, labelName, options));
+      return true;
     },
 
     /** Finds the pending live chat of the open conversation (or, with the fallback, any), reopens it and resumes it. */
@@ -389,20 +398,20 @@ export const vmMessenger = defineVmPart({
     // The live chat: reveal, start, resume and chat answers (bodies in liveChat/)
 
     revealLiveChatMessages(name: unknown, labelName: unknown, items: unknown, options: LiveRevealOptions = {}): void {
-      revealLiveChatMessages(this as unknown as LiveChatHost, name, labelName, items, options);
+      withLiveChat((logic) => logic.revealLiveChatMessages(this as unknown as LiveChatHost, name, labelName, items, options));
     },
 
     startLiveChatLabel(name: unknown, labelName: unknown, options: LiveRevealOptions = {}): void {
-      startLiveChatLabel(this as unknown as LiveChatStartHost, name, labelName, options);
+      withLiveChat((logic) => logic.startLiveChatLabel(this as unknown as LiveChatStartHost, name, labelName, options));
     },
 
     resumeLiveChatAfterChoice(name: unknown, message: unknown, options: LiveRevealOptions = {}): void {
-      resumeLiveChatAfterChoice(this as unknown as LiveChatHost, name, message, options);
+      withLiveChat((logic) => logic.resumeLiveChatAfterChoice(this as unknown as LiveChatHost, name, message, options));
     },
 
     /** The player's answer to a choice of the open thread (the choice buttons call this). */
     handleChatChoice(message: unknown, option: unknown): void {
-      handleChatChoice(this as unknown as LiveChatStartHost, message, option);
+      withLiveChat((logic) => logic.handleChatChoice(this as unknown as LiveChatStartHost, message, option));
     },
 
     isContinueChoiceAction(action: unknown): boolean {
@@ -411,19 +420,19 @@ export const vmMessenger = defineVmPart({
 
     /** Whether a reveal of the contact's label is under way (a step queued or a call attempt ringing). */
     isLiveChatRunning(name: unknown, labelName: unknown): boolean {
-      return isLiveChatChainRunning(this as unknown as LiveChatHost, name, labelName);
+      return liveChatLogic.loaded?.isLiveChatChainRunning(this as unknown as LiveChatHost, name, labelName) ?? false;
     },
 
     recordLiveChatUnread(name: unknown, labelName: unknown, message: unknown, options: LiveRevealOptions = {}): void {
-      recordLiveChatUnread(this as unknown as LiveChatHost, name, labelName, message, options);
+      withLiveChat((logic) => logic.recordLiveChatUnread(this as unknown as LiveChatHost, name, labelName, message, options));
     },
 
     markChoiceReplacementMessage(message: unknown): void {
-      markChoiceReplacementMessage(this as unknown as LiveChatHost, message);
+      withLiveChat((logic) => logic.markChoiceReplacementMessage(this as unknown as LiveChatHost, message));
     },
 
     isChoiceReplacementMessage(message: unknown): boolean {
-      return isChoiceReplacementMessage(this as unknown as LiveChatHost, message);
+      return liveChatLogic.loaded?.isChoiceReplacementMessage(this as unknown as LiveChatHost, message) ?? false;
     },
 
     // -----------------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as runtime from '../../src/runtime';
 import { Game } from '../../src/game/Game';
 import { GAME_CONFIGS, type GameConfig } from '../../src/game/modules/app/game-configs';
@@ -8,6 +8,8 @@ import { Save } from '../../src/game/Save';
 import { LabelCache } from '../../src/engine/LabelCache';
 import { GameAssetLoader, type StartupResult } from '../../src/media/modules/app/asset-loader';
 import { CONFIRMATION_REVERT_MS, isSameEpisode } from '../../src/game/session';
+import { storyMarkupSanitizer } from '../../src/markup';
+import { lazyModule } from '../../src/lazyModule';
 
 const calls = vi.hoisted(() => ({ start: [] as unknown[], pending: false }));
 
@@ -76,6 +78,9 @@ function useGame(id: string = 'qlm'): Game {
   game = runtime.setGame(new Game(id));
   return game;
 }
+
+// The page as it is once the code chunks play waits for have arrived.
+beforeAll(() => storyMarkupSanitizer.load().then(() => undefined));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -157,6 +162,21 @@ describe('start', () => {
     expect(calls.start).toEqual([]);
     expect(audio.setFrequency).toHaveBeenCalledWith(15000);
     expect(audio.play).toHaveBeenCalledWith('openShop', undefined);
+  });
+
+  it('waits for a code chunk that play needs before it prepares or shows anything', async () => {
+    let arrive: () => void = () => undefined;
+    const chunk = lazyModule('a chunk play needs', () => new Promise<void>((resolve) => { arrive = resolve; }), { beforePlay: true });
+    game.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prepare).not.toHaveBeenCalled();
+    expect(game.mainMenu).toBe(true);
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(chunk.loaded).not.toBeNull();
+    expect(prepare).toHaveBeenCalledWith({ episode: 1, depth: 1, message: 'Preparing save...' });
+    await preparationDone();
+    expect(game.mainMenu).toBe(false);
   });
 
   it('starts a player who never began afresh, replaying the step the runner holds (finishing its typing first)', async () => {

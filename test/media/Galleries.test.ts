@@ -41,6 +41,7 @@ const {
   setupMainMenuPhotoSwipeGallery,
   unlockChatGalleryImage,
   unlockSceneGalleryImage,
+  lightboxViewer,
 } = await import('../../src/media/Galleries');
 const { publish } = await import('../../src/globals');
 const { getGalleryImageTitle, getGeneratedStoryGalleryCatalog } = await import('../../src/media/StoryGalleryCatalog');
@@ -271,7 +272,31 @@ describe('the lightbox manager', () => {
     expect(most).toBe(6);
   });
 
+  it('opens the viewer once its library has arrived; a close or a later open before that wins', async () => {
+    // Runs before any other test loads the viewer library.
+    expect(lightboxViewer.loaded).toBeNull();
+    const manager = new PhotoSwipeGalleryManager();
+    await manager.setupGalleries({ one: [{ src: 'assets/images/a.jpg', w: 1, h: 1 }], two: [{ src: 'assets/images/b.jpg', w: 2, h: 2 }] });
+    document.body.innerHTML = '<div id="photoSwipeRoot"></div>';
+    const closedFirst = manager.open('one')!;
+    closedFirst.close();
+    const superseded = manager.open('one');
+    const shown = manager.open('two', 0);
+    expect(superseded).not.toBeNull();
+    expect(manager.activeLightBox).toBe(shown);
+    await lightboxViewer.load();
+    await Promise.resolve();
+    expect(viewers).toHaveLength(1);
+    expect(viewers[0].options).toMatchObject({ index: 0, loop: false });
+    expect((viewers[0].options.dataSource as Array<{ src: string }>)[0].src).toContain('b.jpg');
+    expect(viewers[0].init).toHaveBeenCalledTimes(1);
+    // Escape closes what is active: the real viewer now.
+    expect(manager.activeLightBox).toBe(viewers[0]);
+    viewers.length = 0;
+  });
+
   it('opens a gallery of one picture without looping and of two with looping, only on a page with the root element', async () => {
+    await lightboxViewer.load();
     const manager = new PhotoSwipeGalleryManager();
     await manager.setupGalleries({ one: [{ src: 'assets/images/a.jpg', w: 1, h: 1, title: 'A <b>', caption: { key: 'Scene' } }], two: [{ src: 'assets/images/a.jpg', w: 1, h: 1 }, { src: 'assets/images/b.jpg', w: 1, h: 1 }] });
     expect(manager.open('one')).toBeNull();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../src/localization/i18n', async () => (await import('./mocks')).i18nMock);
 vi.mock('../../src/game/persistent', async () => (await import('./mocks')).persistentMock);
@@ -8,7 +8,7 @@ vi.mock('../../src/shell/methods/characters', async () => (await import('./mocks
 import { createApp, type App } from 'vue';
 import * as runtime from '../../src/runtime';
 import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
-import { vmMessenger } from '../../src/messenger/vmMessenger';
+import { liveChatLogic, vmMessenger } from '../../src/messenger/vmMessenger';
 import { installWorld, type World } from './world';
 
 let world: World;
@@ -16,6 +16,9 @@ let app: App;
 let vm: Vm;
 let previousVanTor: unknown;
 let audio: { isRegistered: ReturnType<typeof vi.fn>; play: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn>; stopGroup: ReturnType<typeof vi.fn> };
+
+// The page as it is once the code chunks play waits for have arrived.
+beforeAll(() => liveChatLogic.load().then(() => undefined));
 
 beforeEach(() => {
   vi.useFakeTimers();

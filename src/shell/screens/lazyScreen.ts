@@ -6,6 +6,7 @@
 import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue';
 import type { Vm } from '../vm/Vm';
 import { screenVm } from './screenVm';
+import { preloadLazyModules } from '../../lazyModule';
 
 type Loader = () => Promise<{ default: Component }>;
 
@@ -23,9 +24,12 @@ export function whenIdle(work: () => void): void {
 
 const fetchers: Array<() => Promise<unknown>> = [];
 
-/** Fetches every lazily loaded screen now (the idle prefetch, or a test that mounts them at once). */
+/**
+ * Fetches every lazily loaded screen now (the idle prefetch, or a test that mounts them at once),
+ * and the lazily loaded modules with them.
+ */
 export function preloadLazyScreens(): Promise<void> {
-  return Promise.all(fetchers.map((fetch) => fetch())).then(() => undefined);
+  return Promise.all([...fetchers.map((fetch) => fetch()), preloadLazyModules()]).then(() => undefined);
 }
 
 /** Prefetches the lazily loaded screens once the page is idle; the view calls it once it is revealed. */

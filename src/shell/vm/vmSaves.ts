@@ -8,7 +8,7 @@
 import { defineVmPart } from './VmPart';
 import { game, player } from '../../runtime';
 import { Save, type SavePreview } from '../../game/Save';
-import { storyScriptsPending } from '../../game/storyScripts';
+import { playPending } from '../../game/storyScripts';
 import type { PopupButton } from '../../game/Game';
 // The game record's start and resume operations (a successful load resumes through them).
 import '../../game/session';
@@ -91,8 +91,9 @@ function tellPlayerLoadFailed(): void {
 
 /** Load, and leave the main menu for the loaded game only when the load succeeded. */
 function loadSlotAndResume(slot: number): void {
-  // The labels and the current language's translations must exist before the loaded step shows.
-  const scriptsLoading = storyScriptsPending();
+  // The labels, the current language's translations and the code that shows them must exist
+  // before the loaded step shows.
+  const scriptsLoading = playPending();
   if (scriptsLoading) {
     void scriptsLoading.then(() => loadSlotAndResume(slot));
     return;

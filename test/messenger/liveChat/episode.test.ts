@@ -2,7 +2,7 @@
  * Episode 1's three live chats played through to the check label with fake timers, taking
  * every path of the choices, in both orders of finishing.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../src/phone/phone-segments', async () => (await import('../mocks')).phoneSegmentsMock);
 vi.mock('../../../src/shell/methods/characters', async () => (await import('../mocks')).shellCharactersMock);
@@ -15,7 +15,7 @@ import * as runtime from '../../../src/runtime';
 import { Player } from '../../../src/game/Player';
 import type { LooseVm as Vm } from '../../../src/shell/vm/Vm';
 import { Chat } from '../../../src/messenger/Chat';
-import { vmMessenger } from '../../../src/messenger/vmMessenger';
+import { liveChatLogic, vmMessenger } from '../../../src/messenger/vmMessenger';
 import { parseLabel } from '../../../src/messenger/chat/parser';
 import type { ChatMessage } from '../../../src/messenger/ChatMessage';
 import { installWorld, type World } from '../world';
@@ -45,6 +45,9 @@ function publishTemp(name: string, value: unknown): void {
   kept.push([name, getPublishedValue(name)]);
   publish(name, value);
 }
+
+// The page as it is once the code chunks play waits for have arrived.
+beforeAll(() => liveChatLogic.load().then(() => undefined));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../src/phone/phone-segments', async () => (await import('../mocks')).phoneSegmentsMock);
 vi.mock('../../../src/shell/methods/characters', async () => (await import('../mocks')).shellCharactersMock);
@@ -8,7 +8,7 @@ import { publish } from '../../../src/globals';
 import * as runtime from '../../../src/runtime';
 import type { LooseVm as Vm } from '../../../src/shell/vm/Vm';
 import { Chat } from '../../../src/messenger/Chat';
-import { vmMessenger } from '../../../src/messenger/vmMessenger';
+import { liveChatLogic, vmMessenger } from '../../../src/messenger/vmMessenger';
 import { parseLabel } from '../../../src/messenger/chat/parser';
 import type { ChatMessage } from '../../../src/messenger/ChatMessage';
 import { installWorld, type World } from '../world';
@@ -76,6 +76,9 @@ function mountVm(): void {
   vm = app.mount(document.createElement('div')) as unknown as Vm;
   runtime.setVm(vm);
 }
+
+// The page as it is once the code chunks play waits for have arrived.
+beforeAll(() => liveChatLogic.load().then(() => undefined));
 
 beforeEach(() => {
   vi.useFakeTimers();
