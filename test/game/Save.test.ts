@@ -18,21 +18,6 @@ import { installMemoryStorage, type MemoryStorage } from './memoryStorage';
 const MARKER = 'QLM0.2.93 Android';
 const SLOT_KEYS = ['scenor', 'gameId', 'gameVersion', 'player', 'preview', 'image', 'runtime', 'dateTimestamp', 'dateStr'];
 
-const previous = {
-  ACTIVE_GAME: runtime.ACTIVE_GAME,
-  characterBase: runtime.characterBase,
-  characters: runtime.characters,
-  buildings: runtime.buildings,
-  game: runtime.game,
-  settings: runtime.settings,
-  persistent: runtime.persistent,
-  phone: runtime.phone,
-  player: runtime.player,
-  scenor: runtime.scenor,
-  vm: runtime.vm,
-  globalImagesFolder: runtime.globalImagesFolder,
-};
-
 let storage: MemoryStorage;
 
 beforeEach(() => {
@@ -48,18 +33,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  runtime.setActiveGameId(previous.ACTIVE_GAME);
-  runtime.setCharacterBase(previous.characterBase);
-  runtime.setCharacters(previous.characters);
-  runtime.setBuildings(previous.buildings);
-  runtime.setGame(previous.game);
-  runtime.setSettings(previous.settings);
-  runtime.setPersistent(previous.persistent);
-  runtime.setPhone(previous.phone);
-  runtime.setPlayer(previous.player);
-  runtime.setScenor(previous.scenor);
-  runtime.setVm(previous.vm);
-  runtime.setGlobalImagesFolder(previous.globalImagesFolder);
   vi.unstubAllGlobals();
 });
 

@@ -16,12 +16,7 @@ import { BUILDING_BASES, Building, getBuilding, locationsByName } from '../../sr
 import { installMemoryStorage } from './memoryStorage';
 import { FIXTURE_BUILDINGS, FIXTURE_GAME_ID } from '../fixtures/fixtureGame';
 
-const previous = {
-  characterBase: runtime.characterBase, characters: runtime.characters, buildings: runtime.buildings, game: runtime.game,
-  settings: runtime.settings, persistent: runtime.persistent, phone: runtime.phone, player: runtime.player, scenor: runtime.scenor,
-};
 const tables = BUILDING_BASES as Record<string, unknown>;
-
 
 beforeEach(() => {
   installMemoryStorage();
@@ -41,15 +36,6 @@ beforeEach(() => {
 
 afterEach(() => {
   delete tables[FIXTURE_GAME_ID];
-  runtime.setCharacterBase(previous.characterBase);
-  runtime.setCharacters(previous.characters);
-  runtime.setBuildings(previous.buildings);
-  runtime.setGame(previous.game);
-  runtime.setSettings(previous.settings);
-  runtime.setPersistent(previous.persistent);
-  runtime.setPhone(previous.phone);
-  runtime.setPlayer(previous.player);
-  runtime.setScenor(previous.scenor);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

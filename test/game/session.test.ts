@@ -37,8 +37,6 @@ vi.mock('../../src/phone/app-animation-script', async (importOriginal) => ({
   resetPhoneAppAnimationSystem: vi.fn(),
 }));
 
-const previous = { game: runtime.game, player: runtime.player, scenor: runtime.scenor, vanTor: runtime.vanTor };
-
 type Record_ = Record<string, any>;
 
 let game: Game;
@@ -109,10 +107,6 @@ beforeEach(() => {
 afterEach(() => {
   delete GAME_CONFIGS[TWO_EPISODES];
   delete GAME_CONFIGS[WITH_PRELUDE];
-  runtime.setGame(previous.game);
-  runtime.setPlayer(previous.player);
-  runtime.setScenor(previous.scenor);
-  runtime.setVanTor(previous.vanTor);
   vi.useRealTimers();
 });
 

@@ -16,12 +16,6 @@ import { applyPhoneSegmentApps } from '../../src/phone/phone-segments';
 import '../../src/shell/methods/modes';
 import { installMemoryStorage } from '../game/memoryStorage';
 
-const previous = {
-  ACTIVE_GAME: runtime.ACTIVE_GAME, characterBase: runtime.characterBase, characters: runtime.characters, buildings: runtime.buildings,
-  game: runtime.game, settings: runtime.settings, persistent: runtime.persistent, phone: runtime.phone, player: runtime.player,
-  scenor: runtime.scenor, vm: runtime.vm,
-};
-
 const noAnswer: CallAction = { type: 'timedNoAnswer', endLabel: '$NoAnswer' };
 const dialogue: CallAction = { type: 'timedDialogueCall', dialogueLabel: '$Talk' };
 
@@ -52,17 +46,6 @@ beforeEach(() => {
 afterEach(() => {
   runtime.phone.clearCallAttempt();
   vi.useRealTimers();
-  runtime.setActiveGameId(previous.ACTIVE_GAME);
-  runtime.setCharacterBase(previous.characterBase);
-  runtime.setCharacters(previous.characters);
-  runtime.setBuildings(previous.buildings);
-  runtime.setGame(previous.game);
-  runtime.setSettings(previous.settings);
-  runtime.setPersistent(previous.persistent);
-  runtime.setPhone(previous.phone);
-  runtime.setPlayer(previous.player);
-  runtime.setScenor(previous.scenor);
-  runtime.setVm(previous.vm);
 });
 
 describe('a save taken while a call rings, loaded', () => {
