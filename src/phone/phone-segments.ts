@@ -11,6 +11,7 @@ import { publish, requirePublished } from '../globals';
 import { ACTIVE_GAME, buildings, game, phone, player, scenor, vm } from '../runtime';
 import { Phone, type CallAction, type CallRecord, type PhoneAppRow } from './phone';
 import { getBuilding, type Building } from './Building';
+import type { LiveRevealOptions } from '../messenger/liveChat/reveal';
 import { normalizeCharacterName } from '../text';
 import { phoneOn } from '../shell/methods/modes';
 import { saveSlot0 } from '../shell/methods/lateBound';
@@ -292,15 +293,6 @@ export function launchPhoneWithChatSegment(segmentName: string = '', chatSegment
   launchPhone(segmentName);
 }
 
-/** Options of a live reveal, as the messenger's scheduler reads them. */
-export interface LiveRevealOptions {
-  instant?: boolean;
-  countUnread?: boolean;
-  markRead?: boolean;
-  instantFirstOutgoing?: boolean;
-  choiceReplacement?: boolean;
-  postChoiceIncomingStutter?: unknown;
-}
 
 function scrollThreadOnNextUpdate(name: string): void {
   const view = vm;

@@ -9,6 +9,7 @@ import { isRecord } from '../../records';
 import { ChatMessage } from '../ChatMessage';
 import { MessageType } from '../MessageType';
 import type { ChatTimingPhase } from './types';
+import type { OutgoingMessageDelay } from '../../game/modules/app/game-configs';
 
 /** What the timing rules read of a chat message. */
 export interface TimedMessage {
@@ -20,15 +21,8 @@ export interface TimedMessage {
   isOutgoing?: unknown;
 }
 
-export interface OutgoingDelayConfig {
-  enabled: boolean;
-  base: number;
-  perWord: number;
-  min: number;
-  max: number;
-  attachment: number;
-  fallback: number;
-}
+/** The outgoing delay as the game configuration gives it, without extra fields. */
+export type OutgoingDelayConfig = Pick<OutgoingMessageDelay, 'enabled' | 'base' | 'perWord' | 'min' | 'max' | 'attachment' | 'fallback'>;
 
 export const DEFAULT_OUTGOING_MESSAGE_DELAY: Readonly<OutgoingDelayConfig> = Object.freeze({
   enabled: true,
