@@ -6,8 +6,9 @@
  * - the autosave write the page does after the frame (median and p95);
  * - slot 0 in bytes at the end of the narrated part (the hand-over to the phone) and its peak
  *   over every step of it;
- * - click → first glyph of a chat message revealed in the messenger, once the messenger's
- *   screens exist (the hook below says so when they do not).
+ * - due → first glyph of a chat message revealed in the messenger after the hand-over: from the
+ *   moment its reveal step fires to the moment its bubble holds text (median and p95 of up to
+ *   30 messages).
  *
  * Needs the built page (`npx vite build`). Run with `npx tsx bench/play.bench.ts`. It prints
  * figures; it never fails on time.
@@ -120,36 +121,131 @@ async function takeChoice(page: Page): Promise<boolean> {
   return true;
 }
 
+const MESSENGER = '.classic-messenger';
+const CHOICE_BUTTONS = '.classic-chat-messages .chat-choice-button';
+
 /**
- * The messenger's reveal of a chat message. The live chats start through `vm.startLiveChatLabel`
- * and draw their messages with the messenger's screens; on a branch without them this prints
- * that the figure is not available.
+ * Hooks the messenger's reveal queue in the page: every reveal step of the open contact's chat
+ * is timed from the moment it fires (the message is due) to the moment the messenger holds one
+ * more bubble with text in it. A step that shows no bubble (an event, a choice's buttons, a
+ * thread not open) leaves no sample.
+ */
+async function hookRevealQueue(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const scope = globalThis as unknown as Scope;
+    const vm = scope.vm;
+    const queue = vm.queueChatRevealTimeout;
+    scope.__chatReveals = [] as number[];
+    const shownBubbles = (): number => {
+      let count = 0;
+      for (const bubble of document.querySelectorAll('.classic-messenger .chat-message-row:not(.chat-typing-line) .message-bubble')) {
+        if ((bubble.textContent ?? '').trim().length > 0) count += 1;
+      }
+      return count;
+    };
+    // The observation of one step ends when the next step fires or the player acts: a bubble
+    // that comes after that is not this step's.
+    let closeWatch = (): void => {};
+    document.addEventListener('pointerdown', () => closeWatch(), true);
+    document.addEventListener('keydown', () => closeWatch(), true);
+    vm.queueChatRevealTimeout = function timedQueue(callback: unknown, delay?: unknown, meta?: Record<string, any>) {
+      if (meta?.type !== 'reveal' || typeof callback !== 'function' || (callback as Scope).__timed) {
+        return queue.call(vm, callback, delay, meta);
+      }
+      const step = callback as () => void;
+      const timed = () => {
+        closeWatch();
+        const open = vm.activeChatCharacterName === meta.characterName;
+        const before = shownBubbles();
+        const due = performance.now();
+        step();
+        const root = document.querySelector('.classic-messenger');
+        if (!open || !root) return;
+        let done = false;
+        const close = (): void => {
+          done = true;
+          observer.disconnect();
+        };
+        const check = (): void => {
+          if (done || shownBubbles() <= before) return;
+          scope.__chatReveals.push(performance.now() - due);
+          close();
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(root, { childList: true, subtree: true, characterData: true });
+        closeWatch = close;
+        check();
+        setTimeout(close, 1500);
+      };
+      (timed as unknown as Scope).__timed = true;
+      return queue.call(vm, timed, delay, meta);
+    };
+  });
+}
+
+/** The contacts with a live chat still to play. */
+function liveContacts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const scope = globalThis as unknown as Scope;
+    return [...document.querySelectorAll<HTMLElement>('.classic-contact[data-contact]')]
+      .map((entry) => entry.dataset.contact ?? '')
+      .filter((name) => name !== '' && scope.Chat.getLiveChatProgressEntries(name).length > 0);
+  });
+}
+
+/**
+ * A chat message revealed in the messenger, after the hand-over to the phone: the reveal queue
+ * is hooked, skip is held (Control, the input that fast-forwards the open thread) so that the
+ * samples come quickly, each choice shown is answered with its first option, and the next
+ * contact with a live chat is opened when the open one has nothing queued.
  */
 async function measureChatReveal(page: Page): Promise<string> {
-  const ready = await page.evaluate(() => {
+  const usable = await page.evaluate(() => {
     const scope = globalThis as unknown as Scope;
-    return typeof scope.vm?.startLiveChatLabel === 'function' && document.querySelector('.c-phone [data-chat-message], .c-phone .chat-message') !== null;
+    return typeof scope.vm?.queueChatRevealTimeout === 'function' && typeof scope.Chat?.getLiveChatProgressEntries === 'function';
   });
-  if (!ready) return 'not available: the messenger screens (live chats, chat bubbles) are not on this branch';
-  const samples: number[] = [];
-  for (let index = 0; index < CLICKS; index += 1) {
-    const figure = await page.evaluate(() => new Promise<number>((done) => {
-      const list = document.querySelector('.c-phone')!;
-      const count = list.querySelectorAll('[data-chat-message], .chat-message').length;
-      const start = performance.now();
-      const observer = new MutationObserver(() => {
-        if (list.querySelectorAll('[data-chat-message], .chat-message').length > count) {
-          observer.disconnect();
-          done(performance.now() - start);
-        }
-      });
-      observer.observe(list, { childList: true, subtree: true, characterData: true });
-      (document.elementFromPoint(195, 700) as HTMLElement | null)?.click();
-      setTimeout(() => { observer.disconnect(); done(NaN); }, 1500);
-    }));
-    if (Number.isFinite(figure)) samples.push(figure);
+  if (!usable) return 'skipped: the page has no live-chat reveal queue';
+  try {
+    await page.locator(MESSENGER).waitFor({ state: 'visible', timeout: 5000 });
+  } catch {
+    return 'skipped: the hand-over did not open the messenger';
   }
-  return samples.length ? figures(samples) : 'no message was revealed by a click';
+  await hookRevealQueue(page);
+  await page.mouse.move(640, 300);
+  await page.keyboard.down('Control');
+  try {
+    for (let round = 0; round < 120; round += 1) {
+      const count = (await page.evaluate(() => (globalThis as unknown as Scope).__chatReveals.length)) as number;
+      if (count >= CLICKS) break;
+      if ((await page.evaluate(() => (globalThis as unknown as Scope).player.phoneMode)) !== true) break;
+      await page.waitForTimeout(250);
+      const buttons = page.locator(CHOICE_BUTTONS);
+      if ((await buttons.count()) > 0 && (await buttons.first().isVisible())) {
+        await page.keyboard.up('Control');
+        await buttons.first().click();
+        await page.keyboard.down('Control');
+        continue;
+      }
+      const queued = await page.evaluate(() => {
+        const vm = (globalThis as unknown as Scope).vm;
+        return vm.chatRevealTimeouts.some((entry: { characterName: string }) => entry.characterName === vm.activeChatCharacterName);
+      });
+      if (queued) {
+        // Skip held re-queues the open thread's pending steps at their fast delays.
+        await page.evaluate(() => (globalThis as unknown as Scope).vm.fastForwardActiveLiveChat());
+        continue;
+      }
+      const next = (await liveContacts(page))[0];
+      if (!next) break;
+      await page.keyboard.up('Control');
+      await page.locator(`.classic-contact[data-contact="${next}"]`).click();
+      await page.keyboard.down('Control');
+    }
+  } finally {
+    await page.keyboard.up('Control');
+  }
+  const samples = ((await page.evaluate(() => (globalThis as unknown as Scope).__chatReveals)) as number[]).slice(0, CLICKS);
+  return samples.length ? figures(samples) : 'no chat message was revealed';
 }
 
 if (!existsSync(join(root, 'index.html'))) {
@@ -219,7 +315,7 @@ if (!existsSync(join(root, 'index.html'))) {
     console.log(`  the click itself (nextStep)  ${figures(click)}`);
     console.log(`  autosave after the frame     ${figures(writes)}`);
     console.log(`  slot 0 at the hand-over      ${(first.endBytes / 1024).toFixed(1)} KB; peak ${(Math.max(...first.bytes) / 1024).toFixed(1)} KB over ${first.bytes.length} readings`);
-    console.log(`  chat message → first glyph   ${first.chat}`);
+    console.log(`  chat message due → glyph     ${first.chat}`);
   } finally {
     await browser.close();
     server.close();
