@@ -7,12 +7,14 @@
  * The live runner is the global `scenor`; loads, resets and restarts replace it. Every timer a
  * runner starts remembers the runner and the game record it belongs to and does nothing once
  * either has been replaced.
+ *
+ * The class keeps every member; the bodies of command events, the story text pipeline, going
+ * back and the page around the story live in `scenor/` by topic.
  */
 import { toRaw } from 'vue';
 import { getPublished, getPublishedFunction, labelFunctionNames, publish } from '../globals';
 import { registerClass, savedList, type SavedMembers } from '../classRegistry';
 import {
-  dialogueBox,
   game,
   inputController,
   player,
@@ -21,21 +23,32 @@ import {
   setTypewriter,
   settings,
   typewriter,
-  vanTor,
   vm,
 } from '../runtime';
 import type { StoryPathSnapshot } from '../game/Player';
-import { currentLanguage, isRTLLanguage, postProcessLocalizedText, translateLine } from '../localization/i18n';
 import { unlockSceneGalleryImage } from '../media/Galleries';
-import { escapeHTML } from '../text';
-import { toWebAddress } from '../webAddress';
 import { getDollarFunctions, getGlobalFunctionByName, Label, type LabelFunction } from './Label';
 import { LabelCache } from './LabelCache';
 import { Passage } from './Passage';
-import { Step, type CommandEvent, type DirectiveOptions, type DirectiveValue } from './Step';
+import { Step, type CommandEvent } from './Step';
 import { TextEffect } from './TextEffect';
-import { COMMAND_EVENT_RUNNERS } from './directives';
-import { cloneStoryValue, isRecord } from '../records';
+import { isRecord } from '../records';
+import * as commandEvents from './scenor/commandEvents';
+import * as pageChrome from './scenor/pageChrome';
+import * as rollback from './scenor/rollback';
+import type { StoryRollbackEntry } from './scenor/rollback';
+import { dialogueBoxElement, textOf } from './scenor/shared';
+import * as storyText from './scenor/storyText';
+import {
+  applyStoryTextDirection,
+  getStoryTextDirection,
+  getStoryTextLanguage,
+  withFixedCharacterNames,
+} from './scenor/storyText';
+
+export type { StoryRollbackEntry } from './scenor/rollback';
+export type { NameTextFormat, TextLanguageOptions, TextTranslation } from './scenor/storyText';
+export { applyStoryTextDirection, getStoryTextDirection, getStoryTextLanguage, withFixedCharacterNames };
 
 // The saves, the settings, the characters' name tables and the screens' mode switches sit above
 // the runner (they import it); it reaches them by their published names.
@@ -43,39 +56,10 @@ import { cloneStoryValue, isRecord } from '../records';
 type TimerHandle = ReturnType<typeof setTimeout>;
 type Direction = 'push' | 'pull';
 
-/** One undo record of a story-variable assignment. */
-export interface StoryRollbackEntry {
-  stepNum: number;
-  labelName: string;
-  scope: string;
-  path: string;
-  hadScopeRoot: boolean;
-  hadValue: boolean;
-  value?: unknown;
-  createdParentPaths: string[];
-}
-
 /** A timed messenger message waiting to be delivered (nothing fills the list in this build). */
 export interface TimeoutMessage {
   timeoutId: TimerHandle | null;
   deliver?: () => void;
-}
-
-/** The result of translating one story text. */
-export interface TextTranslation {
-  text: string;
-  lang: string;
-}
-
-/** How a text that receives character names is used: as markup (names escaped) or as plain text. */
-export type NameTextFormat = 'markup' | 'text';
-
-export type TextLanguageOptions = string | { lang?: unknown; textLang?: unknown } | null | undefined;
-
-/** What the runner reads of the sound service. */
-interface SoundService {
-  play?: (id: string, options: Record<string, unknown>) => unknown;
-  stop?: (id: string) => void;
 }
 
 /** What the runner reads of the keyboard input controller. */
@@ -85,161 +69,8 @@ interface SkipInput {
   getContext?: () => unknown;
 }
 
-type TrackField = 'activeMusicTrack' | 'activeAmbienceTrack';
-
 const SKIP_BUFFER_TIME = 120;
 const MESSAGE_SKIP_SPACING = 200;
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function nonNegativeIndex(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : 0;
-}
-
-/** The dialogue box of the page. */
-function dialogueBoxElement(): HTMLElement | null {
-  if (dialogueBox) return dialogueBox;
-  return typeof document !== 'undefined' ? document.getElementById('dialogueBox') : null;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Character names
-
-/** A Latin name: an ASCII letter, then ASCII letters, digits, "_", spaces or "-". */
-const LATIN_NAME = /^[A-Za-z][A-Za-z0-9_ -]*$/;
-/** A letter or digit of any script, or "_": what may not stand right before or after a Latin name. */
-const WORD_CHAR = '[\\p{L}\\p{N}_]';
-/** A tag or comment of engine-built markup (attribute values may hold ">" inside quotes). */
-const MARKUP_TAG = /<!--[\s\S]*?-->|<\/?[A-Za-z][^>"']*(?:(?:"[^"]*"|'[^']*')[^>"']*)*>/g;
-
-interface NamePair {
-  name: string;
-  replacement: string;
-}
-
-function escapeRegExp(text: unknown): string {
-  return textOf(text).replace(/[.*+?^${}()[\]\\|]/g, '\\$&');
-}
-
-/** Name pairs in the order they are tried, and the pattern that finds any of them (none without pairs). */
-interface NameTable {
-  pairs: readonly NamePair[];
-  pattern: RegExp | null;
-}
-
-/** The pattern is built only from escaped names. */
-function nameTable(pairs: readonly NamePair[]): NameTable {
-  if (pairs.length === 0) return { pairs, pattern: null };
-  const alternatives = pairs.map((pair) =>
-    LATIN_NAME.test(pair.name)
-      ? `((?<!${WORD_CHAR})${escapeRegExp(pair.name)}[A-Za-z]*(?!${WORD_CHAR}))`
-      : `(${escapeRegExp(pair.name)})`,
-  );
-  return { pairs, pattern: new RegExp(alternatives.join('|'), 'gu') };
-}
-
-/** Each language's table of character names while `withFixedCharacterNames` runs; null otherwise. */
-let fixedNameTables: Map<string, NameTable> | null = null;
-
-/** Every source character name of the language with its shown name, longest names first. */
-function characterNameTable(language: string): NameTable {
-  const kept = fixedNameTables?.get(language);
-  if (kept) return kept;
-  const pairs: NamePair[] = [];
-  // Before the characters load there is no name to replace.
-  const map = getPublishedFunction('getCharacterNameReplacementMap')?.(language) ?? new Map<string, string>();
-  for (const [name, replacement] of map) {
-    if (name && replacement) pairs.push({ name, replacement });
-  }
-  // Every shown name stands for itself too (as does a name the table keeps), so a shorter source name inside it ("Meowington"
-  // in "Sir Meowington") is not replaced there.
-  for (const shown of new Set(map.values())) {
-    if (shown && !map.has(shown)) pairs.push({ name: shown, replacement: shown });
-  }
-  // Stable: names of equal length keep the table's order.
-  pairs.sort((a, b) => b.name.length - a.name.length);
-  const table = nameTable(pairs);
-  fixedNameTables?.set(language, table);
-  return table;
-}
-
-/**
- * Runs `run` with each language's table of character names worked out once and reused, for a
- * batch of texts prepared together during which no shown name changes (the steps of a label).
- */
-export function withFixedCharacterNames<T>(run: () => T): T {
-  if (fixedNameTables) return run();
-  fixedNameTables = new Map();
-  try {
-    return run();
-  } finally {
-    fixedNameTables = null;
-  }
-}
-
-/**
- * Replaces every pair's name in one left-to-right pass; at each place the first pair that
- * matches wins, and a name put in is never matched again. The names are put in by a function
- * (no replacement patterns).
- */
-function replaceNames(input: string, table: NameTable, format: NameTextFormat): string {
-  const { pairs, pattern } = table;
-  if (!pattern || input === '') return input;
-  const put = (name: string): string => (format === 'markup' ? escapeHTML(name) : name);
-  const replaceIn = (text: string): string =>
-    text.replace(pattern, (match: string, ...groups: unknown[]) => {
-      const index = groups.findIndex((group, position) => position < pairs.length && group !== undefined);
-      const pair = pairs[index];
-      if (!pair) return match;
-      // A stretched name keeps its stretch: the letters after the name become a run of the first.
-      const run = match.slice(pair.name.length);
-      return put(pair.replacement) + (run ? run[0].repeat(run.length) : '');
-    });
-  if (format === 'text') return replaceIn(input);
-  // In markup only the text between tags is searched; tags and their attributes stay as they are.
-  let result = '';
-  let last = 0;
-  for (const tag of input.matchAll(MARKUP_TAG)) {
-    const start = tag.index ?? 0;
-    result += replaceIn(input.slice(last, start)) + tag[0];
-    last = start + tag[0].length;
-  }
-  return result + replaceIn(input.slice(last));
-}
-
-// ---------------------------------------------------------------------------------------------
-// Text direction (global functions)
-
-export function getStoryTextLanguage(): string {
-  return currentLanguage();
-}
-
-export function getStoryTextDirection(lang: string = getStoryTextLanguage()): 'rtl' | 'ltr' {
-  return isRTLLanguage(lang) ? 'rtl' : 'ltr';
-}
-
-/** Sets "dir" and "lang" on the dialogue elements and "is-rtl" on the text box. */
-export function applyStoryTextDirection(lang: string = getStoryTextLanguage()): void {
-  if (typeof document === 'undefined') return;
-  const direction = getStoryTextDirection(lang);
-  const textBox = document.querySelector('.game-textbox');
-  const box = dialogueBoxElement();
-  const elements = [
-    textBox,
-    textBox?.querySelector('.textbox-inner'),
-    textBox?.querySelector('.text'),
-    box,
-    box ? Array.from(box.children).find((child) => child.classList.contains('text-effect-text')) : null,
-  ];
-  for (const element of elements) {
-    if (!element) continue;
-    element.setAttribute('dir', direction);
-    element.setAttribute('lang', lang);
-  }
-  textBox?.classList.toggle('is-rtl', direction === 'rtl');
-}
 
 // ---------------------------------------------------------------------------------------------
 
@@ -640,138 +471,29 @@ export class Scenor {
   // ---- Command events ----
 
   runCommandEvents(events: unknown): void {
-    if (!Array.isArray(events)) return;
-    for (const event of events) {
-      try {
-        Scenor.runCommandEvent(event as CommandEvent);
-      } catch (error) {
-        // A failing command is reported and the step goes on with the next one.
-        console.error('Scenor command event failed:', event, error);
-      }
-    }
+    commandEvents.runCommandEvents(events, Scenor);
   }
 
   static runCommandEvent(event: CommandEvent | null | undefined): void {
-    if (!isRecord(event)) return;
-    const options = isRecord((event as { options?: unknown }).options) ? ((event as { options: DirectiveOptions }).options) : {};
-    // Each directive's entry says how its command event runs.
-    const run = typeof event.type === 'string' ? COMMAND_EVENT_RUNNERS.get(event.type) : undefined;
-    run?.(event, { options, runner: Scenor, passage: Passage });
+    commandEvents.runCommandEvent(event, Scenor);
   }
 
-  static audioController(): SoundService | null {
-    return (vanTor?.audioController as SoundService | undefined) ?? null;
-  }
-
-  /** A volume option as a percentage: at most 1 is a fraction; none when it is not a finite number. */
-  static normalizeOptionVolume(volume: unknown): number | null {
-    let value = Number.NaN;
-    if (typeof volume === 'number') value = volume;
-    else if (typeof volume === 'string' && volume.trim() !== '') value = Number(volume);
-    if (!Number.isFinite(value)) return null;
-    return value <= 1 ? value * 100 : value;
-  }
-
-  static applyAudioOptions(name: unknown, options: Record<string, unknown> = {}): void {
-    if (options.fade !== undefined && options.fade !== null) {
-      console.warn(`Scenor audio fade option is not supported yet for "${textOf(name)}".`);
-    }
-  }
-
-  static playAudioEvent(name: DirectiveValue | undefined, options: Record<string, unknown> = {}, defaultLoop = false): unknown {
-    const controller = Scenor.audioController();
-    const id = textOf(name);
-    if (!id || typeof controller?.play !== 'function') {
-      console.warn(`Scenor audio command could not play "${id}".`);
-      return null;
-    }
-    Scenor.applyAudioOptions(id, options);
-    const volume = Scenor.normalizeOptionVolume(options.volume) ?? 100;
-    const loop = options.loop === undefined || options.loop === null ? defaultLoop : Boolean(options.loop);
-    return controller.play(id, { ...options, volume, loop });
-  }
-
-  static stopAudioEvent(name: unknown, options: Record<string, unknown> = {}): void {
-    const controller = Scenor.audioController();
-    const id = textOf(name);
-    if (!id || typeof controller?.stop !== 'function') {
-      console.warn(`Scenor audio command could not stop "${id}".`);
-      return;
-    }
-    if (options.fade !== undefined && options.fade !== null) {
-      console.warn(`Scenor audio fade stop is not supported yet for "${id}".`);
-    }
-    controller.stop(id);
-  }
-
-  /** A music or ambience event: a stop ends only the track a play event of the story started. */
-  static runTrackEvent(kind: 'music' | 'ambience', event: Partial<CommandEvent> & Record<string, unknown>): void {
-    const field: TrackField = kind === 'music' ? 'activeMusicTrack' : 'activeAmbienceTrack';
-    const runner = scenor as Scenor | undefined;
-    const options = isRecord(event.options) ? event.options : {};
-    if (event.action === 'stop') {
-      const track = runner?.[field];
-      if (!track) return;
-      Scenor.stopAudioEvent(track, options);
-      runner[field] = '';
-      return;
-    }
-    const name = textOf(event.name);
-    if (!name) {
-      console.warn(`Scenor ${kind} command requires a track name.`);
-      return;
-    }
-    Scenor.playAudioEvent(name, options, true);
-    if (runner) runner[field] = name;
-    if (kind === 'music' && settings) settings.currentMusicTrack = name;
-  }
+  static audioController = commandEvents.audioController;
+  static normalizeOptionVolume = commandEvents.normalizeOptionVolume;
+  static applyAudioOptions = commandEvents.applyAudioOptions;
+  static playAudioEvent = commandEvents.playAudioEvent;
+  static stopAudioEvent = commandEvents.stopAudioEvent;
+  static runTrackEvent = commandEvents.runTrackEvent;
 
   // ---- Story text: translation and character names ----
 
-  static translateTextWithLanguage(text: unknown = '', labelName: unknown = '', vars: unknown = {}): TextTranslation {
-    const published = getPublished('currentLabelName');
-    const label = textOf(labelName) || (typeof published === 'string' ? published : '');
-    const result = translateLine(text, label, vars);
-    return { text: textOf(result?.text), lang: result?.lang || currentLanguage() };
-  }
-
-  /**
-   * Translation, shown names for the text's language, digits. `format` says whether the text is
-   * markup (names are put in escaped, tags are left alone) or plain text that is escaped later.
-   */
-  static translateAndReplaceCharacterNames(text: unknown = '', labelName: unknown = '', vars: unknown = {}, format: NameTextFormat = 'markup'): string {
-    const translated = Scenor.translateTextWithLanguage(text, labelName, vars);
-    const named = Scenor.replaceCharacterNames(translated.text, translated.lang, format);
-    return String(postProcessLocalizedText(named, translated.lang));
-  }
-
-  static getTextLanguage(options: TextLanguageOptions = {}): string {
-    if (typeof options === 'string') return options || 'en';
-    const record = isRecord(options) ? options : {};
-    const given = textOf(record.lang) || textOf(record.textLang);
-    return given || currentLanguage();
-  }
-
-  /** The text with every source character name replaced by its shown name, longest names first. */
-  static replaceCharacterNames(text: unknown = '', options: TextLanguageOptions = {}, format: NameTextFormat = 'markup'): string {
-    return replaceNames(textOf(text), characterNameTable(Scenor.getTextLanguage(options)), format);
-  }
-
-  static replaceMainCharacterNames(text: unknown = '', options: TextLanguageOptions = {}): string {
-    return Scenor.replaceCharacterNames(text, options);
-  }
-
-  static replaceNameWith(input: unknown = '', name: unknown = '', replacement: unknown = '', format: NameTextFormat = 'markup'): string {
-    const text = textOf(input);
-    const source = textOf(name);
-    const shown = textOf(replacement);
-    if (!text || !source || !shown) return text;
-    return replaceNames(text, nameTable([{ name: source, replacement: shown }]), format);
-  }
-
-  static escapeRegExp(text: unknown): string {
-    return escapeRegExp(text);
-  }
+  static translateTextWithLanguage = storyText.translateTextWithLanguage;
+  static translateAndReplaceCharacterNames = storyText.translateAndReplaceCharacterNames;
+  static getTextLanguage = storyText.getTextLanguage;
+  static replaceCharacterNames = storyText.replaceCharacterNames;
+  static replaceMainCharacterNames = storyText.replaceMainCharacterNames;
+  static replaceNameWith = storyText.replaceNameWith;
+  static escapeRegExp = storyText.escapeRegExp;
 
   // ---- Typing ----
 
@@ -834,159 +556,62 @@ export class Scenor {
     TextEffect.cursorElementOf(dialogueBoxElement() ?? typewriter?.container)?.classList.add('hidden');
   }
 
-  // ---- Going back ----
+  // ---- Going back, the rollback journal and the label-name history ----
 
   shouldSkipStepOnRollback(entry: unknown): boolean {
-    if (!(entry instanceof Step)) return true;
-    return entry.isBlockingWait || entry.isCommandOnly || (Array.isArray(entry.functionStrings) && entry.functionStrings.length > 0);
-  }
-
-  private findRollbackIndexIn(list: readonly unknown[], start: number): number {
-    for (let index = Math.min(start, list.length - 1); index >= 1; index -= 1) {
-      if (!this.shouldSkipStepOnRollback(list[index])) return index;
-    }
-    return -1;
+    return rollback.shouldSkipStepOnRollback(this, entry);
   }
 
   findRollbackStepIndex(start: number = this.stepNum - 1): number {
-    return this.findRollbackIndexIn(this.sequence, typeof start === 'number' && Number.isFinite(start) ? start : this.stepNum - 1);
+    return rollback.findRollbackStepIndex(this, start);
   }
 
   canRollback(): boolean {
-    if (this.findRollbackStepIndex(this.stepNum - 1) >= 1) return true;
-    return this.labelNameHistory.length > 1;
+    return rollback.canRollback(this);
   }
 
   prevStep(): void {
-    if (this.isTyping) {
-      this.finishTyping();
-      return;
-    }
-    const target = this.findShownRollbackIndex(this.stepNum - 1);
-    if (target >= 1) {
-      this.goToStep(target, 'pull');
-      return;
-    }
-    if (!this.canRollback()) return;
-    if (!this.rebuildSequenceFromLabelHistory(this.labelNameHistory.slice(0, -1))) return;
-    this.goToStep(this.findShownRollbackIndex(this.stepNum), 'pull');
+    rollback.prevStep(this);
   }
 
-  /**
-   * The step that going back lands on: the nearest earlier one that going back does not pass
-   * over and whose conditions hold, judged with the story variables as they were at that step
-   * (the journal is rolled back to each candidate in turn), so the runner never rests on a
-   * step that going forward would have passed.
-   */
-  private findShownRollbackIndex(start: number): number {
-    let target = this.findRollbackStepIndex(start);
-    while (target >= 1) {
-      const entry = this.sequence[target];
-      this.restoreStoryRollbackToStep(target);
-      if (entry instanceof Step && entry.shouldRun) return target;
-      target = this.findRollbackStepIndex(target - 1);
-    }
-    return -1;
-  }
-
-  /** Replaces the sequence by the prepared steps of the labels in the history, ending on the last. */
   rebuildSequenceFromLabelHistory(history: unknown = this.labelNameHistory): boolean {
-    const names = Array.isArray(history) ? history : [];
-    if (names.length === 0) return false;
-    const candidate: (Step | null)[] = [null];
-    for (const name of names) candidate.push(...LabelCache.prepare(name));
-    if (this.findRollbackIndexIn(candidate, candidate.length - 1) < 1) return false;
-    this.sequence = candidate;
-    this.stepNum = candidate.length - 1;
-    this.notifyNavigationStateChanged();
-    return true;
+    return rollback.rebuildSequenceFromLabelHistory(this, history);
   }
-
-  // ---- The rollback journal ----
 
   getStoryRollbackJournal(): StoryRollbackEntry[] {
-    if (!Array.isArray(this.storyRollbackJournal)) this.storyRollbackJournal = [];
-    return this.storyRollbackJournal;
+    return rollback.getStoryRollbackJournal(this);
   }
 
   clearStoryRollbackJournal(): void {
-    this.storyRollbackJournal = [];
+    rollback.clearStoryRollbackJournal(this);
   }
 
   pruneStoryRollbackAfterStep(index: number = this.stepNum): void {
-    const journal = this.getStoryRollbackJournal();
-    for (let position = journal.length - 1; position >= 0; position -= 1) {
-      if (nonNegativeIndex(journal[position]?.stepNum) > index) journal.splice(position, 1);
-    }
+    rollback.pruneStoryRollbackAfterStep(this, index);
   }
 
-  /** Files the state before a story assignment under the current step; the player record calls it. */
   recordStoryRollbackSnapshot(snapshot: StoryPathSnapshot): boolean {
-    if (this.isRestoringStoryRollback || !snapshot || snapshot.ok !== true) return false;
-    const index = nonNegativeIndex(this.stepNum);
-    this.pruneStoryRollbackAfterStep(index);
-    const entry: StoryRollbackEntry = {
-      stepNum: index,
-      labelName: this.step?.labelName ?? '',
-      scope: snapshot.scope,
-      path: snapshot.path,
-      hadScopeRoot: snapshot.hadScopeRoot,
-      hadValue: snapshot.hadValue,
-      createdParentPaths: Array.isArray(snapshot.createdParentPaths) ? [...snapshot.createdParentPaths] : [],
-    };
-    if (snapshot.hadValue) entry.value = cloneStoryValue(snapshot.value);
-    this.getStoryRollbackJournal().push(entry);
-    return true;
+    return rollback.recordStoryRollbackSnapshot(this, snapshot);
   }
 
-  /** Undoes, newest first, every assignment filed under a step after `index`. */
   restoreStoryRollbackToStep(index: unknown = 0): boolean {
-    const target = nonNegativeIndex(index);
-    const journal = this.getStoryRollbackJournal();
-    let applied = false;
-    this.isRestoringStoryRollback = true;
-    try {
-      for (let position = journal.length - 1; position >= 0; position -= 1) {
-        const entry = journal[position];
-        if (nonNegativeIndex(entry?.stepNum) <= target) continue;
-        journal.splice(position, 1);
-        if (player?.restoreStoryPathSnapshot(entry)) applied = true;
-      }
-    } finally {
-      this.isRestoringStoryRollback = false;
-    }
-    return applied;
+    return rollback.restoreStoryRollbackToStep(this, index);
   }
-
-  // ---- The label-name history ----
 
   get labelNameHistory(): string[] {
-    if (!player) return [];
-    if (!Array.isArray(player.labelNameHistory)) player.labelNameHistory = [];
-    return player.labelNameHistory;
+    return rollback.labelNameHistory(this);
   }
 
   clearLabelNameHistory(): void {
-    if (player) player.labelNameHistory = [];
-    this.notifyNavigationStateChanged();
+    rollback.clearLabelNameHistory(this);
   }
 
   recordLabelName(name: unknown): void {
-    const trimmed = textOf(name).trim();
-    if (!trimmed || !player) return;
-    this.labelNameHistory.push(trimmed);
+    rollback.recordLabelName(this, name);
   }
 
-  /** The history becomes the labels of steps 1..index, consecutive repeats collapsed. */
   syncLabelNameHistoryToStep(index: number = this.stepNum): void {
-    if (!player) return;
-    const names: string[] = [];
-    for (let position = 1; position <= index && position < this.sequence.length; position += 1) {
-      const entry = this.sequence[position];
-      const name = entry instanceof Step ? textOf(entry.labelName).trim() : '';
-      if (name && names[names.length - 1] !== name) names.push(name);
-    }
-    player.labelNameHistory = names;
+    rollback.syncLabelNameHistoryToStep(this, index);
   }
 
   // ---- Class operations ----
@@ -1003,82 +628,15 @@ export class Scenor {
     return labelFunctionNames();
   }
 
-  /** Copies the own fields of one record onto another. */
-  static copyProperties(source: unknown, target: unknown): unknown {
-    if (!isRecord(source) || !isRecord(target)) throw new TypeError('copyProperties needs two records.');
-    for (const key of Object.keys(source)) {
-      if (key === '__proto__' || key === 'prototype' || key === 'constructor') continue;
-      target[key] = source[key];
-    }
-    return target;
-  }
+  // ---- The page around the story ----
 
-  /**
-   * Opens an address outside the game: through the desktop shell's bridge inside it, else in a
-   * new browser window without access back to the page. Only http and https addresses open.
-   */
-  static openInNewTab(url: unknown): void {
-    const address = textOf(url).trim();
-    if (!address) {
-      console.error('No URL provided.');
-      return;
-    }
-    if (toWebAddress(address) === null) {
-      console.warn(`Scenor only opens http and https addresses outside the game: "${address}".`);
-      return;
-    }
-    if (game?.inDesktopShell) {
-      const bridge = getPublished('desktopBridge') as { openInNewTab?: (url: string) => unknown } | undefined;
-      if (typeof bridge?.openInNewTab === 'function') void bridge.openInNewTab(address);
-      return;
-    }
-    if (typeof window !== 'undefined') window.open(address, '_blank', 'noopener,noreferrer');
-  }
-
-  static isFullScreenChangePossible(): boolean {
-    if (game?.inDesktopShell || game?.android) return true;
-    if (typeof document === 'undefined') return false;
-    const root = document.documentElement as unknown as Record<string, unknown>;
-    const doc = document as unknown as Record<string, unknown>;
-    const enter = ['requestFullscreen', 'webkitRequestFullscreen', 'msRequestFullscreen'].some((name) => typeof root[name] === 'function');
-    const leave = ['exitFullscreen', 'webkitExitFullscreen', 'msExitFullscreen'].some((name) => typeof doc[name] === 'function');
-    const notice = ['onfullscreenchange', 'onwebkitfullscreenchange', 'onmsfullscreenchange'].some((name) => name in document);
-    return enter && leave && notice;
-  }
-
-  static fullScreenTracker(): void {
-    if (typeof document === 'undefined') return;
-    for (const name of ['fullscreenchange', 'webkitfullscreenchange', 'msfullscreenchange']) {
-      document.addEventListener(name, Scenor.onFullScreenChange);
-    }
-  }
-
-  static onFullScreenChange(): void {
-    const doc = document as unknown as Record<string, unknown>;
-    const shown = Boolean(doc.fullscreenElement || doc.webkitFullscreenElement || doc.msFullscreenElement);
-    if (settings) settings.fullScreen = shown;
-    getPublished('Settings')?.save();
-  }
-
-  /** Cancels Ctrl- or Meta-clicks on links (carrying the class when one is given). */
-  static disableLinksInNewTabs(className: string = ''): void {
-    if (typeof document === 'undefined') return;
-    document.addEventListener('click', (event: MouseEvent) => {
-      if (!event.metaKey && !event.ctrlKey) return;
-      const target = event.target as Element | null;
-      const link = typeof target?.closest === 'function' ? target.closest('a') : null;
-      if (!link || (className && !link.classList.contains(className))) return;
-      event.preventDefault();
-      console.log(`Opening links in a new tab is disabled${className ? ' for this link' : ''}.`);
-    });
-  }
-
-  static baseConsoleLog(): void {
-    const title = textOf((game as { title?: unknown } | undefined)?.title);
-    console.log('%c \u{1F579}\u{FE0F} Scenorₗᵢₜ active', 'color: #970fff');
-    console.log('%c \u{1F441} Do not modify the game', 'color: #060606');
-    console.log(`%c \u{1F60D} ${title} and Scenorₗᵢₜ created by ~Morvath`, 'color: #ff0000');
-  }
+  static copyProperties = pageChrome.copyProperties;
+  static openInNewTab = pageChrome.openInNewTab;
+  static isFullScreenChangePossible = pageChrome.isFullScreenChangePossible;
+  static fullScreenTracker = pageChrome.fullScreenTracker;
+  static onFullScreenChange = pageChrome.onFullScreenChange;
+  static disableLinksInNewTabs = pageChrome.disableLinksInNewTabs;
+  static baseConsoleLog = pageChrome.baseConsoleLog;
 }
 
 registerClass('Scenor', Scenor);

@@ -12,15 +12,24 @@
  * Every neighbour is optional: a missing application object, runner or operation is skipped
  * without a message, and the live globals win over the ones handed to `install`/`setRuntime`
  * (loads and resets replace them wholesale).
+ *
+ * Moving through choices, card grids, scroll panes and the popup focus trap lives in
+ * `input/navigation.ts`; the keyboard guide's rows in `input/keyboardGuide.ts`.
  */
 import { getPublished, publish } from '../globals';
-import { hasOwn } from '../records';
 import { game, phone, player, scenor as currentScenor, setInputController, vm as currentVm } from '../runtime';
 import type { Scenor } from '../engine/Scenor';
 import type { Vm } from './vm/Vm';
 import { isFirstLaunchLanguageSelectionActive as firstLaunchLanguageSelectionActive } from '../game/persistent';
 import { mainMenu, saveMenu, settingsMenu } from './methods/menus';
 import { playSound } from './methods/sound';
+import { isElement, numberOrZero, query } from './input/dom';
+import { copyGuideRows, KEYBOARD_GUIDE_ROWS, type KeyboardGuideRow } from './input/keyboardGuide';
+import * as navigation from './input/navigation';
+import { PANEL_ONLY_CONTEXTS, type ScrollDirection } from './input/navigation';
+
+export type { KeyboardGuideRow } from './input/keyboardGuide';
+export { KEYBOARD_GUIDE_ROWS };
 
 export type InputContext =
   | 'startupLanguageSelect'
@@ -48,11 +57,6 @@ export interface InputKeyState {
   enterDown: boolean;
 }
 
-export interface KeyboardGuideRow {
-  keys: string[];
-  label: string;
-}
-
 /** What the controller uses of the runner; each member may be missing. */
 interface RunnerControls {
   step?: { isBlockingChoice?: unknown } | null;
@@ -63,8 +67,6 @@ interface RunnerControls {
   isSkipAllowed?: () => unknown;
 }
 
-type ScrollDirection = 'up' | 'down';
-
 const TEXT_INPUT_SELECTOR = [
   'input', 'textarea', 'select', "[contenteditable='true']", "[contenteditable='']", "[role='textbox']", '[data-native-keyboard]',
 ].join(', ');
@@ -73,25 +75,9 @@ const ACTIVATION_TARGET_SELECTOR = [
   'button', 'a[href]', 'summary', "[role='button']", "[role='link']", "[role='menuitem']", "[role='option']", "[role='tab']",
 ].join(', ');
 
-const FOCUSABLE_SELECTOR = [
-  'a[href]', 'button:not([disabled])', 'input:not([disabled])', 'select:not([disabled])', 'textarea:not([disabled])',
-  "[tabindex]:not([tabindex='-1'])", "[contenteditable='true']",
-].join(', ');
-
 const LIGHTBOX_SELECTOR = '.pswp';
 const LIGHTBOX_OPEN_CLASS = 'pswp--open';
 const LIGHTBOX_CLOSE_BUTTON_SELECTOR = '.pswp__button--close';
-const POPUP_TRAP_ROOT_SELECTOR = '.popup.active .popup_screen';
-const CHOICE_LINK_SELECTOR = '.game-textbox.active .story-choice-line a.storyLink';
-const SAVE_CARD_SELECTOR = '.saveMenuScreen.active .saveCard:not([disabled])';
-const GALLERY_CARD_SELECTOR = '.mainMenuGalleryScreen.active .mainMenuGalleryCard:not([disabled])';
-const CHAT_PANE_SELECTOR = '.classic-chat-messages, .messagesContainer, .chat-messages';
-const MENU_PANE_SELECTOR = '.game_intro__saveScreen.active .mainMenuScrollPane';
-
-/** Cards whose top edges lie closer than this belong to one grid row. */
-const GRID_ROW_TOLERANCE_PX = 8;
-const SCROLL_MIN_PX = 120;
-const SCROLL_PANE_SHARE = 0.8;
 
 /** Main-menu panels as the game record's flags name them, in the order they are tested. */
 const MAIN_MENU_PANEL_CONTEXTS: ReadonlyArray<readonly [flag: string, context: InputContext]> = [
@@ -108,62 +94,6 @@ const GLOBAL_SHORTCUT_CONTEXTS: ReadonlySet<string> = new Set(['story', 'chat', 
 const MAIN_MENU_PANEL_CONTEXT_SET: ReadonlySet<string> = new Set([
   'mainMenu', 'gameCreation', 'saveScreen', 'galleryScreen', 'settingsScreen', 'keyboardGuide', 'graphScreen',
 ]);
-const PANEL_ONLY_CONTEXTS: ReadonlySet<string> = new Set([
-  'saveScreen', 'galleryScreen', 'settingsScreen', 'keyboardGuide', 'graphScreen', 'gameCreation',
-]);
-
-function row(keys: string[], label: string): Readonly<KeyboardGuideRow> {
-  return Object.freeze({ keys: Object.freeze(keys) as string[], label });
-}
-
-export const KEYBOARD_GUIDE_ROWS: ReadonlyArray<Readonly<KeyboardGuideRow>> = Object.freeze([
-  row(['Space', 'Enter'], 'Next Step'),
-  row(['Esc'], 'Back / Close'),
-  row(['Ctrl', 'Cmd'], 'Hold to skip / accelerate messages'),
-  row(['Tab', 'K'], 'Toggle skip'),
-  row(['Page Up'], 'Rollback'),
-  row(['Page Down'], 'Roll forward'),
-  row(['H'], 'Hide / show textbox'),
-  row(['M'], 'Main Menu'),
-  row(['S'], 'Saves Page'),
-  row(['G'], 'Gallery'),
-  row(['P'], 'Preferences'),
-  row(['F'], 'Toggle Fullscreen'),
-  row(['C'], 'Continue Playing'),
-]);
-
-function copyGuideRows(): KeyboardGuideRow[] {
-  return KEYBOARD_GUIDE_ROWS.map((entry) => ({ keys: [...entry.keys], label: entry.label }));
-}
-
-function isElement(value: unknown): value is Element {
-  return typeof Element !== 'undefined' && value instanceof Element;
-}
-
-function isFocusable(value: unknown): value is HTMLElement {
-  return isElement(value) && typeof (value as HTMLElement).focus === 'function';
-}
-
-function isDisabled(element: Element): boolean {
-  return (element as HTMLButtonElement).disabled === true;
-}
-
-function activeElement(): Element | null {
-  return typeof document === 'undefined' ? null : document.activeElement;
-}
-
-function query(selector: string): HTMLElement | null {
-  return typeof document === 'undefined' ? null : document.querySelector<HTMLElement>(selector);
-}
-
-function numberOrZero(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
-function clampIndex(index: number, length: number): number {
-  return Math.max(0, Math.min(length - 1, index));
-}
 
 /** An operation of an open record (the application object, the game record), or null. */
 function operation(owner: unknown, name: string): ((...args: unknown[]) => unknown) | null {
@@ -642,185 +572,46 @@ export class InputController {
     vm.isEnterKilled = false;
   }
 
+
   // -----------------------------------------------------------------------------------------
-  // Choices, card grids and scroll panes
-
-  private visibleMatches(selector: string, root: ParentNode | null = typeof document === 'undefined' ? null : document): HTMLElement[] {
-    if (!root) return [];
-    return [...root.querySelectorAll<HTMLElement>(selector)].filter((element) => this.isVisible(element));
-  }
-
-  private indexHoldingFocus(items: readonly Element[]): number {
-    const focused = activeElement();
-    if (!focused) return -1;
-    return items.findIndex((item) => item === focused || item.contains(focused));
-  }
+  // Choices, card grids, scroll panes and the focus trap (in input/navigation.ts)
 
   handleChoiceNavigation(event: KeyboardEvent, key: string, context: string): boolean {
-    if (context !== 'choiceMenu') return false;
-    const items = this.visibleMatches(CHOICE_LINK_SELECTOR);
-    if (items.length === 0) return false;
-    const focused = this.indexHoldingFocus(items);
-    if (/^[1-9]$/.test(key)) {
-      const item = items[Number(key) - 1];
-      if (!item) return false;
-      item.click();
-      return true;
-    }
-    if (key === 'space' || key === 'enter') {
-      if (focused >= 0) return false;
-      event.preventDefault();
-      items[0].focus();
-      return true;
-    }
-    const from = focused >= 0 ? focused : 0;
-    let next: number;
-    switch (key) {
-      case 'arrowup':
-      case 'arrowleft':
-        next = from - 1;
-        break;
-      case 'arrowdown':
-      case 'arrowright':
-        next = from + 1;
-        break;
-      case 'home':
-        next = 0;
-        break;
-      case 'end':
-        next = items.length - 1;
-        break;
-      default:
-        return false;
-    }
-    event.preventDefault();
-    items[clampIndex(next, items.length)].focus();
-    return true;
+    return navigation.handleChoiceNavigation(this, event, key, context);
   }
 
   getGridColumnCount(items: readonly Element[]): number {
-    if (items.length === 0) return 1;
-    const firstTop = items[0].getBoundingClientRect().top;
-    const inFirstRow = items.filter((item) => Math.abs(item.getBoundingClientRect().top - firstTop) < GRID_ROW_TOLERANCE_PX).length;
-    return Math.max(1, inFirstRow);
+    return navigation.getGridColumnCount(items);
   }
 
   handleGridNavigation(event: KeyboardEvent, key: string, context: string): boolean {
-    const selector = context === 'saveScreen' ? SAVE_CARD_SELECTOR : context === 'galleryScreen' ? GALLERY_CARD_SELECTOR : '';
-    if (!selector) return false;
-    const moves: Record<string, ((from: number, columns: number, last: number) => number) | undefined> = {
-      arrowleft: (from) => from - 1,
-      arrowright: (from) => from + 1,
-      arrowup: (from, columns) => from - columns,
-      arrowdown: (from, columns) => from + columns,
-      home: () => 0,
-      end: (_from, _columns, last) => last,
-      pageup: (from, columns) => from - 3 * columns,
-      pagedown: (from, columns) => from + 3 * columns,
-    };
-    const move = hasOwn(moves, key) ? moves[key] : undefined;
-    if (!move) return false;
-    const items = this.visibleMatches(selector);
-    if (items.length === 0) return false;
-    const focused = this.indexHoldingFocus(items);
-    const from = focused >= 0 ? focused : 0;
-    const next = clampIndex(move(from, this.getGridColumnCount(items), items.length - 1), items.length);
-    event.preventDefault();
-    items[next].focus();
-    return true;
+    return navigation.handleGridNavigation(this, event, key, context);
   }
 
   scrollActivePane(direction: ScrollDirection, context: string): boolean {
-    let pane: HTMLElement | null = null;
-    if (context === 'chat') pane = query(CHAT_PANE_SELECTOR);
-    else if (PANEL_ONLY_CONTEXTS.has(context)) pane = query(MENU_PANE_SELECTOR);
-    if (!pane) return false;
-    const distance = Math.max(SCROLL_MIN_PX, pane.clientHeight * SCROLL_PANE_SHARE);
-    const top = direction === 'up' ? -distance : distance;
-    if (typeof pane.scrollBy === 'function') pane.scrollBy({ top, behavior: 'smooth' });
-    else pane.scrollTop += top;
-    return true;
+    return navigation.scrollActivePane(direction, context);
   }
 
-  // -----------------------------------------------------------------------------------------
-  // Focus trap
-
   getFocusTrapRoot(context: string = this.getContext()): HTMLElement | null {
-    return context === 'modalPopup' ? query(POPUP_TRAP_ROOT_SELECTOR) : null;
+    return navigation.getFocusTrapRoot(this, context);
   }
 
   getFocusableElements(root: ParentNode): HTMLElement[] {
-    return this.visibleMatches(FOCUSABLE_SELECTOR, root).filter((element) => !isDisabled(element));
-  }
-
-  /** The root's first focusable element takes the focus, else the root itself. */
-  private focusInside(root: HTMLElement): void {
-    const first = this.getFocusableElements(root)[0];
-    if (first) first.focus();
-    else focusBox(root);
+    return navigation.getFocusableElements(this, root);
   }
 
   trapFocusIfNeeded(event: KeyboardEvent, key: string, context: string): boolean {
-    if (key !== 'tab' || context !== 'modalPopup') return false;
-    const root = this.getFocusTrapRoot(context);
-    if (!root) return false;
-    const focusables = this.getFocusableElements(root);
-    if (focusables.length === 0) {
-      event.preventDefault();
-      focusBox(root);
-      return true;
-    }
-    const first = focusables[0];
-    const last = focusables[focusables.length - 1];
-    const focused = activeElement();
-    if (!focused || !root.contains(focused)) {
-      event.preventDefault();
-      (event.shiftKey ? last : first).focus();
-      return true;
-    }
-    if (event.shiftKey && focused === first) {
-      event.preventDefault();
-      last.focus();
-      return true;
-    }
-    if (!event.shiftKey && focused === last) {
-      event.preventDefault();
-      first.focus();
-      return true;
-    }
-    return false;
+    return navigation.trapFocusIfNeeded(this, event, key, context);
   }
 
   syncContextFocus(context: string): void {
-    if (context === this.lastContext) return;
-    this.lastContext = context;
-    const root = this.getFocusTrapRoot(context);
-    if (!root) return;
-    setTimeout(() => {
-      if (!root.isConnected) return;
-      const focused = activeElement();
-      if (focused && root.contains(focused)) return;
-      this.focusInside(root);
-    }, 0);
+    navigation.syncContextFocus(this, context);
   }
 
   handleFocusIn(event: FocusEvent): void {
-    const root = this.getFocusTrapRoot(this.getContext());
-    if (!root) return;
-    const target = event.target;
-    if (!isElement(target) || root.contains(target)) return;
-    this.focusInside(root);
+    navigation.handleFocusIn(this, event);
   }
-}
 
-/**
- * Focuses a box that may not be focusable by itself (a popup without controls): it gets a
- * programmatic-only tab stop first, otherwise browsers ignore the request.
- */
-function focusBox(element: HTMLElement): void {
-  if (!isFocusable(element)) return;
-  if (!element.hasAttribute('tabindex') && !element.matches(FOCUSABLE_SELECTOR)) element.setAttribute('tabindex', '-1');
-  element.focus();
 }
 
 publish('InputController', InputController);
