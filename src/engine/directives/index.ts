@@ -2,6 +2,7 @@
  * The directive table: every `@` command word of the scene-script language and its handler,
  * one family per file.
  */
+import { isBlankCode } from '../directiveArgs';
 import type { PassageScenorParser } from '../PassageScenorParser';
 import { audioDirectives } from './audio';
 import { callDirectives } from './calls';
@@ -36,17 +37,39 @@ export const COMMAND_EVENT_RUNNERS: ReadonlyMap<string, NonNullable<DirectiveHan
 
 export type { CommandEventContext as CommandEventRunContext };
 
-const DIRECTIVE_LINE = /^@([A-Za-z_][A-Za-z0-9_-]*)(?:\s+([\s\S]*))?$/;
+function isNameStart(code: number): boolean {
+  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95;
+}
+
+function isNameChar(code: number): boolean {
+  return isNameStart(code) || (code >= 48 && code <= 57) || code === 45;
+}
+
+/**
+ * The command word and argument text of a directive line (`@word`, then blanks and arguments),
+ * or null when the line is not one.
+ */
+function splitDirectiveLine(line: string): { word: string; argsText: string } | null {
+  if (line.charCodeAt(0) !== 64 || !isNameStart(line.charCodeAt(1))) return null;
+  const length = line.length;
+  let index = 2;
+  while (index < length && isNameChar(line.charCodeAt(index))) index += 1;
+  const word = line.slice(1, index);
+  if (index === length) return { word, argsText: '' };
+  if (!isBlankCode(line.charCodeAt(index))) return null;
+  while (index < length && isBlankCode(line.charCodeAt(index))) index += 1;
+  return { word, argsText: line.slice(index) };
+}
 
 /** Compiles one trimmed directive line (already consumed) on the parser. */
 export function runDirectiveLine(parser: PassageScenorParser, line: string): void {
-  const match = DIRECTIVE_LINE.exec(line);
-  if (!match) {
+  const parts = splitDirectiveLine(line);
+  if (!parts) {
     parser.warn(`Malformed directive "${line}".`);
     return;
   }
-  const command = match[1].toLowerCase();
-  const argsText = match[2] ?? '';
+  const command = parts.word.toLowerCase();
+  const argsText = parts.argsText;
   const handler = DIRECTIVES.get(command);
   if (!handler) {
     parser.warn(`Unknown directive "@${command}".`);
