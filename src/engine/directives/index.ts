@@ -45,31 +45,26 @@ function isNameChar(code: number): boolean {
   return isNameStart(code) || (code >= 48 && code <= 57) || code === 45;
 }
 
-/**
- * The command word and argument text of a directive line (`@word`, then blanks and arguments),
- * or null when the line is not one.
- */
-function splitDirectiveLine(line: string): { word: string; argsText: string } | null {
-  if (line.charCodeAt(0) !== 64 || !isNameStart(line.charCodeAt(1))) return null;
+/** Where the command word of a directive line (`@word`, then blanks and arguments) ends; -1 when the line is not one. */
+function commandWordEnd(line: string): number {
+  if (line.charCodeAt(0) !== 64 || !isNameStart(line.charCodeAt(1))) return -1;
   const length = line.length;
   let index = 2;
   while (index < length && isNameChar(line.charCodeAt(index))) index += 1;
-  const word = line.slice(1, index);
-  if (index === length) return { word, argsText: '' };
-  if (!isBlankCode(line.charCodeAt(index))) return null;
-  while (index < length && isBlankCode(line.charCodeAt(index))) index += 1;
-  return { word, argsText: line.slice(index) };
+  return index === length || isBlankCode(line.charCodeAt(index)) ? index : -1;
 }
 
 /** Compiles one trimmed directive line (already consumed) on the parser. */
 export function runDirectiveLine(parser: PassageScenorParser, line: string): void {
-  const parts = splitDirectiveLine(line);
-  if (!parts) {
+  const wordEnd = commandWordEnd(line);
+  if (wordEnd < 0) {
     parser.warn(`Malformed directive "${line}".`);
     return;
   }
-  const command = parts.word.toLowerCase();
-  const argsText = parts.argsText;
+  const command = line.slice(1, wordEnd).toLowerCase();
+  let argsStart = wordEnd;
+  while (argsStart < line.length && isBlankCode(line.charCodeAt(argsStart))) argsStart += 1;
+  const argsText = line.slice(argsStart);
   const handler = DIRECTIVES.get(command);
   if (!handler) {
     parser.warn(`Unknown directive "@${command}".`);
