@@ -4,7 +4,6 @@
  * The scene parser and the chat parser share it.
  */
 import type { ChoiceMetadata, DirectiveOptions, DirectiveValue } from './Step';
-import { hasOwn } from '../records';
 
 export interface DirectiveToken {
   /** The token's characters as written, quotes and backslashes included. */
@@ -31,17 +30,21 @@ const PLAIN_NAME = /^[A-Za-z_]\w*$/;
 
 const BLANK = /\s/;
 
-/** Whether the character is white space (`\s`): the common ones by code, the rest by the pattern. */
-function isBlank(char: string): boolean {
-  const code = char.charCodeAt(0);
+/** Whether the character code is white space (`\s`): the common ones by code, the rest by the pattern. */
+export function isBlankCode(code: number): boolean {
   if (code === 32 || (code >= 9 && code <= 13)) return true;
-  return code > 127 && BLANK.test(char);
+  return code > 127 && BLANK.test(String.fromCharCode(code));
 }
+
+const DOUBLE_QUOTE = 34;
+const SINGLE_QUOTE = 39;
+const BACKSLASH = 92;
+const EQUALS = 61;
 
 function hasMatchingQuotes(text: string): boolean {
   if (text.length < 2) return false;
-  const first = text[0];
-  return (first === '"' || first === "'") && text[text.length - 1] === first;
+  const first = text.charCodeAt(0);
+  return (first === DOUBLE_QUOTE || first === SINGLE_QUOTE) && text.charCodeAt(text.length - 1) === first;
 }
 
 export function tokenizeDirectiveArgs(argsText: unknown = ''): DirectiveToken[] {
@@ -50,33 +53,43 @@ export function tokenizeDirectiveArgs(argsText: unknown = ''): DirectiveToken[] 
   const length = text.length;
   let index = 0;
   while (index < length) {
-    while (index < length && isBlank(text[index])) index += 1;
+    while (index < length && isBlankCode(text.charCodeAt(index))) index += 1;
     if (index >= length) break;
     const start = index;
-    let openQuote = '';
+    let openQuote = 0;
     let openedRun = false;
+    let hasEquals = false;
+    // A quote right after a backslash is escaped (a doubled backslash does not undo that).
+    let previous = index > 0 ? text.charCodeAt(index - 1) : 0;
     while (index < length) {
-      const char = text[index];
-      const escaped = index > 0 && text[index - 1] === '\\';
-      if (!openQuote) {
-        if (isBlank(char)) break;
-        if ((char === '"' || char === "'") && !escaped) {
-          openQuote = char;
+      const code = text.charCodeAt(index);
+      const escaped = previous === BACKSLASH;
+      if (openQuote === 0) {
+        if (isBlankCode(code)) break;
+        if ((code === DOUBLE_QUOTE || code === SINGLE_QUOTE) && !escaped) {
+          openQuote = code;
           openedRun = true;
         }
-      } else if (char === openQuote && !escaped) {
-        openQuote = '';
+      } else if (code === openQuote && !escaped) {
+        openQuote = 0;
       }
+      if (code === EQUALS) hasEquals = true;
+      previous = code;
       index += 1;
     }
     const value = text.slice(start, index);
-    tokens.push({ value, quoted: openedRun && !value.includes('=') && hasMatchingQuotes(value) });
+    tokens.push({ value, quoted: openedRun && !hasEquals && hasMatchingQuotes(value) });
   }
   return tokens;
 }
 
 export function parseDirectiveValue(token: Partial<DirectiveToken> = {}): DirectiveValue {
-  let text = String(token?.value ?? '');
+  return valueOfText(String(token?.value ?? ''));
+}
+
+/** The value a token's text stands for: quotes taken off, escapes undone, numbers and words converted. */
+function valueOfText(written: string): DirectiveValue {
+  let text = written;
   let quoted = false;
   if (hasMatchingQuotes(text)) {
     text = text.slice(1, -1);
@@ -84,7 +97,9 @@ export function parseDirectiveValue(token: Partial<DirectiveToken> = {}): Direct
   }
   if (text.includes('\\')) text = text.replaceAll('\\"', '"').replaceAll("\\'", "'").replaceAll('\\\\', '\\');
   if (quoted) return text;
-  if (NUMBER_FORM.test(text)) return Number(text);
+  const first = text.charCodeAt(0);
+  // Only a digit or a minus sign can start a number.
+  if ((first === 45 || (first >= 48 && first <= 57)) && NUMBER_FORM.test(text)) return Number(text);
   if (text === 'true') return true;
   if (text === 'false') return false;
   if (text === 'null') return null;
@@ -103,31 +118,43 @@ export function parseDirectiveArgs(argsText: unknown = ''): DirectiveArgs {
 }
 
 /** Positionals and `key=value` options of tokens already split. */
-function argsOfTokens(tokens: readonly DirectiveToken[]): DirectiveArgs {
+function argsOfTokens(tokens: readonly DirectiveToken[], from = 0): DirectiveArgs {
   const positionals: DirectiveValue[] = [];
   const options: DirectiveOptions = {};
-  for (const token of tokens) {
-    const equals = token.value.indexOf('=');
-    if (!token.quoted && equals > 0) {
-      const key = token.value.slice(0, equals).trim();
-      const value = token.value.slice(equals + 1).trim();
-      setOption(options, key, parseDirectiveValue({ value }));
+  for (let index = from; index < tokens.length; index += 1) {
+    const token = tokens[index];
+    const written = token.value;
+    const equals = token.quoted ? -1 : written.indexOf('=');
+    if (equals > 0) {
+      const key = written.slice(0, equals).trim();
+      setOption(options, key, valueOfText(written.slice(equals + 1).trim()));
     } else {
-      positionals.push(parseDirectiveValue(token));
+      positionals.push(valueOfText(written));
     }
   }
   return { positionals, options };
 }
 
 export function normalizeChoiceMetadata(options: Record<string, unknown> = {}): ChoiceMetadata {
+  const source = options ?? {};
+  const keys = Object.keys(source);
+  // A given `if` becomes `ifCondition` (in the place of an `ifCondition` already given, else last).
+  const condition = keys.includes('if') ? source.if : undefined;
+  const takesCondition = condition !== null && condition !== undefined;
   const metadata: Record<string, unknown> = {};
-  for (const key of Object.keys(options ?? {})) {
-    Object.defineProperty(metadata, key, { value: options[key], enumerable: true, writable: true, configurable: true });
+  let hadCondition = false;
+  for (const key of keys) {
+    if (takesCondition && key === 'if') continue;
+    let value = source[key];
+    if (takesCondition && key === 'ifCondition') {
+      value = String(condition);
+      hadCondition = true;
+    }
+    // Only `__proto__` is special to a plain assignment; every other key makes an own property.
+    if (key === '__proto__') Object.defineProperty(metadata, key, { value, enumerable: true, writable: true, configurable: true });
+    else metadata[key] = value;
   }
-  if (hasOwn(metadata, 'if') && metadata.if !== null && metadata.if !== undefined) {
-    metadata.ifCondition = String(metadata.if);
-    delete metadata.if;
-  }
+  if (takesCondition && !hadCondition) metadata.ifCondition = String(condition);
   metadata.soon = metadata.soon === true;
   return metadata as ChoiceMetadata;
 }
@@ -148,7 +175,7 @@ export function parseChoiceAction(actionText: unknown = '', warn: WarnFunction):
       warn(`Malformed choice action "${text}".`);
       return { type: 'invalid' };
     }
-    const rest = argsOfTokens(tokens.slice(2));
+    const rest = argsOfTokens(tokens, 2);
     return {
       type: 'function',
       functionString: buildFunctionString(name, rest.positionals),
@@ -156,7 +183,7 @@ export function parseChoiceAction(actionText: unknown = '', warn: WarnFunction):
     };
   }
 
-  const rest = argsOfTokens(tokens.slice(1));
+  const rest = argsOfTokens(tokens, 1);
   const options = normalizeChoiceMetadata(rest.options);
   const action = String(parseDirectiveValue(tokens[0])).trim();
   if (rest.positionals.length > 0) warn(`Choice metadata after "${action}" must use key=value pairs.`);

@@ -17,7 +17,9 @@ const VARIANTABLE_IMAGE = /\.(avif|bmp|gif|jpg|jpeg|png|webp)([?#].*)?$/i;
 
 /** The address with every blank written "%20" and every apostrophe "%27". */
 export function picTemplate(address: unknown): string {
-  return String(address ?? '').replaceAll(' ', '%20').replaceAll("'", '%27');
+  const text = String(address ?? '');
+  if (!text.includes(' ') && !text.includes("'")) return text;
+  return text.replaceAll(' ', '%20').replaceAll("'", '%27');
 }
 
 /** The address trimmed, with backslashes turned into "/" and "%20" / "%27" decoded. */

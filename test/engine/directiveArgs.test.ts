@@ -50,6 +50,21 @@ describe('choice metadata', () => {
     expect(options).toEqual({ if: 3, soon: 'true', mood: 'calm' });
     expect(normalizeChoiceMetadata({ if: null })).toEqual({ if: null, soon: false });
   });
+
+  // Saved steps carry these objects, so their JSON text (key order included) must not drift.
+  it.each([
+    [{ mood: 'calm', if: 'a', soon: true }, '{"mood":"calm","soon":true,"ifCondition":"a"}'],
+    [{ ifCondition: 'old', mood: 'calm', if: 2 }, '{"ifCondition":"2","mood":"calm","soon":false}'],
+    [{ soon: 'x', 2: 'b', 1: 'a' }, '{"1":"a","2":"b","soon":false}'],
+  ])('keeps the key order of %j in its JSON text', (options, json) => {
+    expect(JSON.stringify(normalizeChoiceMetadata(options))).toBe(json);
+  });
+
+  it('keeps a __proto__ option an own key, without touching the prototype', () => {
+    const metadata = normalizeChoiceMetadata(parseDirectiveArgs('__proto__=1 if=x').options);
+    expect(Object.getPrototypeOf(metadata)).toBe(Object.prototype);
+    expect(JSON.stringify(metadata)).toBe('{"__proto__":1,"ifCondition":"x","soon":false}');
+  });
 });
 
 describe('choice actions', () => {

@@ -2,6 +2,7 @@
  * The directive table: every `@` command word of the scene-script language and its handler,
  * one family per file.
  */
+import { isBlankCode } from '../directiveArgs';
 import type { PassageScenorParser } from '../PassageScenorParser';
 import { audioDirectives } from './audio';
 import { callDirectives } from './calls';
@@ -36,17 +37,34 @@ export const COMMAND_EVENT_RUNNERS: ReadonlyMap<string, NonNullable<DirectiveHan
 
 export type { CommandEventContext as CommandEventRunContext };
 
-const DIRECTIVE_LINE = /^@([A-Za-z_][A-Za-z0-9_-]*)(?:\s+([\s\S]*))?$/;
+function isNameStart(code: number): boolean {
+  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95;
+}
+
+function isNameChar(code: number): boolean {
+  return isNameStart(code) || (code >= 48 && code <= 57) || code === 45;
+}
+
+/** Where the command word of a directive line (`@word`, then blanks and arguments) ends; -1 when the line is not one. */
+function commandWordEnd(line: string): number {
+  if (line.charCodeAt(0) !== 64 || !isNameStart(line.charCodeAt(1))) return -1;
+  const length = line.length;
+  let index = 2;
+  while (index < length && isNameChar(line.charCodeAt(index))) index += 1;
+  return index === length || isBlankCode(line.charCodeAt(index)) ? index : -1;
+}
 
 /** Compiles one trimmed directive line (already consumed) on the parser. */
 export function runDirectiveLine(parser: PassageScenorParser, line: string): void {
-  const match = DIRECTIVE_LINE.exec(line);
-  if (!match) {
+  const wordEnd = commandWordEnd(line);
+  if (wordEnd < 0) {
     parser.warn(`Malformed directive "${line}".`);
     return;
   }
-  const command = match[1].toLowerCase();
-  const argsText = match[2] ?? '';
+  const command = line.slice(1, wordEnd).toLowerCase();
+  let argsStart = wordEnd;
+  while (argsStart < line.length && isBlankCode(line.charCodeAt(argsStart))) argsStart += 1;
+  const argsText = line.slice(argsStart);
   const handler = DIRECTIVES.get(command);
   if (!handler) {
     parser.warn(`Unknown directive "@${command}".`);
