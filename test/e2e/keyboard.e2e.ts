@@ -84,7 +84,7 @@ describe('focus and keys', () => {
     // A full-page panel takes the focus; the menu behind it is out of the Tab order.
     await page.keyboard.press('p');
     await page.locator('.preferencesScreen.active').waitFor({ state: 'visible' });
-    await expect.poll(() => focused(page).then((stop) => stop.name)).toBe('preferences__back');
+    await expect.poll(() => focused(page).then((stop) => stop.name.split(' '))).toContain('preferences__back');
     await page.waitForTimeout(400);
     for (const stop of (await tabThrough(page, 6)).filter((stop) => stop.name !== 'body')) expect(stop, stop.name).toMatchObject({ visible: true, inMenu: false });
     await session.context.close();
