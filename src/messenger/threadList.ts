@@ -1,7 +1,8 @@
 /**
  * The messenger's conversation list: each contact's chat labels merged into one thread, the
  * list ordered so that the latest activity comes first, and the small icon of each row.
- * Nothing is kept: every call parses the labels of the characters' saved histories again.
+ * The threads are built afresh on every call from the characters' saved histories; the parses of
+ * their labels are the kept ones, so the message records stay the same while nothing changed.
  */
 import { player } from '../runtime';
 import { getLocale } from '../localization/i18n';
@@ -11,7 +12,7 @@ import { requirePublished } from '../globals';
 import { ChatThread } from './ChatThread';
 import { MessageType } from './MessageType';
 import { getChatDateFromKey } from './chat/dates';
-import { parseLabel } from './chat/parser';
+import { parseLabelForView } from './chat/parser';
 import type { ChatMessage } from './ChatMessage';
 
 export interface ThreadActivityParts {
@@ -40,7 +41,7 @@ export function getCharacterThreads(name: unknown): ChatThread[] {
   const character = chatCharacter(name);
   if (!character || character.chattable === false) return [];
   return character.chatLabelNameHistory
-    .map((labelName) => parseLabel(labelName))
+    .map((labelName) => parseLabelForView(labelName))
     .filter((thread) => thread.messages.length > 0);
 }
 
@@ -93,7 +94,9 @@ export function getVisibleThreads(): ChatThread[] {
   }
   const reference = latestDayDate(threads);
   for (const thread of threads) thread.referenceDayDate = reference;
-  return threads.sort(compareThreadsByLatestActivity);
+  // The order of compareThreadsByLatestActivity, with each thread's parts worked out once.
+  const parts = new Map(threads.map((thread) => [thread, getThreadActivityParts(thread)] as const));
+  return threads.sort((a, b) => compareActivityParts(a, parts.get(a)!, b, parts.get(b)!));
 }
 
 export function getThreadActivityParts(thread: ChatThread): ThreadActivityParts {
@@ -120,8 +123,10 @@ function listPosition(character: string): number {
 
 /** Negative when a comes first: higher stamp, later date, later day, later message, lower rank, list order, name. */
 export function compareThreadsByLatestActivity(a: ChatThread, b: ChatThread): number {
-  const pa = getThreadActivityParts(a);
-  const pb = getThreadActivityParts(b);
+  return compareActivityParts(a, getThreadActivityParts(a), b, getThreadActivityParts(b));
+}
+
+function compareActivityParts(a: ChatThread, pa: ThreadActivityParts, b: ChatThread, pb: ThreadActivityParts): number {
   if (pa.order !== pb.order) return pb.order - pa.order;
   if (pa.dateTime !== pb.dateTime) return pb.dateTime - pa.dateTime;
   if (pa.dayNum !== pb.dayNum) return pb.dayNum - pa.dayNum;

@@ -12,7 +12,10 @@ import { game, player } from '../../runtime';
 import { LabelCache } from '../../engine/LabelCache';
 import { DIRECTIVES } from '../../engine/directives';
 import { joinAssetFolder, normalizeAssetFolder } from '../../engine/passage/folders';
-import { tu } from '../../localization/i18n';
+import { toRaw } from 'vue';
+import { currentLanguage, getLabelLineTranslations, tu } from '../../localization/i18n';
+import { interfaceTextsOf } from '../../localization/dictionary';
+import { withFixedCharacterNames } from '../../engine/scenor/storyText';
 import { Character, lookupCharacter } from '../Characters';
 import { ChatMessage } from '../ChatMessage';
 import { ChatThread } from '../ChatThread';
@@ -394,13 +397,15 @@ export function isChatContentLine(line: unknown): boolean {
   return readChatEventLine(text).kind === 'event' || SPEAKER_LINE.test(text);
 }
 
-/**
- * One chat label as a thread: its messages and its timeline. Never throws: a missing label, a
- * label function that throws, or any line that cannot be read gives warnings and what remains.
- */
-export function parseLabel(labelName: unknown): ChatThread {
-  const name = typeof labelName === 'string' ? labelName : String(labelName ?? '');
-  const character = getCharacterFromLabelName(name);
+/** The messages, the timeline and the last day of one label's parse. */
+interface LabelParse {
+  messages: ChatMessage[];
+  items: ChatTimelineItem[];
+  dayNum: number;
+  dayDate: string;
+}
+
+function parseLabelText(name: string, readSource: () => string): LabelParse {
   const state: ParseState = {
     labelName: name,
     context: { labelName: name, imagesFolder: '', dayNum: 1, dayDate: '' },
@@ -411,7 +416,7 @@ export function parseLabel(labelName: unknown): ChatThread {
     warn: (message, line) => console.warn(line ? `${message} (${name} line ${line})` : `${message} (${name})`),
   };
   try {
-    const source = getLabelSource(name);
+    const source = readSource();
     state.context.imagesFolder = getLabelImagesFolder(name);
     state.context.dayNum = initialDay();
     const lines = source.split(/\r?\n/).map((text, index) => ({ text, number: index + 1 }));
@@ -420,18 +425,97 @@ export function parseLabel(labelName: unknown): ChatThread {
   } catch (error) {
     state.warn(`Chat label could not be parsed (${String(error)}).`);
   }
+  return { messages: state.messages, items: state.items, dayNum: state.context.dayNum, dayDate: state.context.dayDate };
+}
+
+function threadOf(name: string, parse: LabelParse): ChatThread {
+  const character = getCharacterFromLabelName(name);
   const contact = character ? lookupCharacter(character) : null;
   return new ChatThread({
     id: name,
     labelName: name,
     character,
-    numDay: state.context.dayNum,
-    lastMessageDayNum: state.context.dayNum,
-    numDayDate: state.context.dayDate,
-    lastMessageDayDate: state.context.dayDate,
-    messages: state.messages,
-    timelineItems: state.items,
+    numDay: parse.dayNum,
+    lastMessageDayNum: parse.dayNum,
+    numDayDate: parse.dayDate,
+    lastMessageDayDate: parse.dayDate,
+    messages: parse.messages,
+    timelineItems: parse.items,
     online: contact?.online === true,
     chattable: contact?.chattable === true,
   });
+}
+
+/**
+ * One chat label as a thread: its messages and its timeline. Never throws: a missing label, a
+ * label function that throws, or any line that cannot be read gives warnings and what remains.
+ */
+export function parseLabel(labelName: unknown): ChatThread {
+  const name = typeof labelName === 'string' ? labelName : String(labelName ?? '');
+  // No shown name changes during one parse: the name table is worked out once for all its texts.
+  return threadOf(name, withFixedCharacterNames(() => parseLabelText(name, () => getLabelSource(name))));
+}
+
+// ---------------------------------------------------------------------------------------------
+// The kept parses the messenger's views draw
+
+/** A label's last parse for the views, with the label text and everything else it was read from. */
+interface KeptParse {
+  source: string;
+  inputs: readonly unknown[];
+  parse: LabelParse;
+}
+
+const keptParses = new Map<string, KeptParse>();
+
+/**
+ * Besides the label text, what a parse reads: the language with the shown names (the prepared
+ * steps' state key), the label's line translations and the interface texts as loaded (while a
+ * translation file is still on its way each lookup gives a fresh dictionary, so nothing is
+ * kept), the label's images folder, the day and year that dates without one fall on, and the
+ * player record (a loaded save, a new game or a reset start from a fresh parse).
+ */
+function parseInputs(name: string): unknown[] {
+  const language = currentLanguage();
+  return [
+    LabelCache.getStateKey(),
+    language,
+    getLabelLineTranslations(language, name),
+    interfaceTextsOf(language),
+    getLabelImagesFolder(name),
+    initialDay(),
+    getChatBaseYear(),
+    player ? toRaw(player) : null,
+  ];
+}
+
+function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => value === b[index]);
+}
+
+/**
+ * The label as a thread for the views: the messages and timeline records of the last parse
+ * for as long as nothing that parse read has changed, else a fresh parse (kept in its place).
+ * The records are shared by every caller, so that a view redrawn after a change elsewhere
+ * finds the same message records and leaves their rows alone: callers only read them. The
+ * thread around them is new on every call.
+ */
+export function parseLabelForView(labelName: unknown): ChatThread {
+  const name = typeof labelName === 'string' ? labelName : String(labelName ?? '');
+  const source = getLabelSource(name);
+  if (source === '') {
+    keptParses.delete(name);
+    return threadOf(name, parseLabelText(name, () => source));
+  }
+  const inputs = parseInputs(name);
+  const kept = keptParses.get(name);
+  if (kept && kept.source === source && sameInputs(kept.inputs, inputs)) return threadOf(name, kept.parse);
+  const parse = withFixedCharacterNames(() => parseLabelText(name, () => source));
+  keptParses.set(name, { source, inputs, parse });
+  return threadOf(name, parse);
+}
+
+/** Forgets every kept parse (the next view parse of each label is fresh). */
+export function forgetKeptChatParses(): void {
+  keptParses.clear();
 }
