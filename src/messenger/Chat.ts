@@ -332,21 +332,38 @@ export class Chat {
    * (a choice only while its label waits for that answer).
    */
   static isMessageVisible(name: unknown, message: unknown): boolean {
+    return Chat.getVisibleMessages(name, [message]).length === 1;
+  }
+
+  /**
+   * The messages of the list that show in the character's thread now (as `isMessageVisible`
+   * says of each), in list order; the character, its hidden ids and its live-progress entries
+   * are read once for the whole list.
+   */
+  static getVisibleMessages<T>(name: unknown, messages: readonly T[]): T[] {
     const character = Chat.character(name);
-    if (!character || !isRecord(message) || message.locked === true) return false;
-    const hidden = character.hiddenChatMessageIds;
-    const id = String(message.id ?? '');
-    const uid = String(message.uid ?? '');
-    if ((id !== '' && hidden.includes(id)) || (uid !== '' && hidden.includes(uid))) return false;
-    if (!Chat.shouldRunTimelineItem(message)) return false;
-    const label = keyOf(message.labelName);
-    const entry = label ? Chat.storedEntry(character, label) : null;
-    if (message.type === MessageType.CHOICE) return entry !== null && uid !== '' && entry.activeChoiceUid === uid;
-    if (!entry) return true;
-    if (typeof message.timelineIndex === 'number' && Number.isFinite(message.timelineIndex)) {
-      return message.timelineIndex <= Chat.getCompletedTimelineIndex(entry);
-    }
-    return typeof message.labelIndex === 'number' && message.labelIndex <= Chat.getVisibleUntilIndex(entry);
+    if (!character) return [];
+    const hidden = new Set(character.hiddenChatMessageIds.filter((value) => typeof value === 'string'));
+    const entries = new Map<string, LiveChatProgressEntry | null>();
+    const entryOf = (label: string): LiveChatProgressEntry | null => {
+      if (!entries.has(label)) entries.set(label, Chat.storedEntry(character, label));
+      return entries.get(label) ?? null;
+    };
+    return messages.filter((message) => {
+      if (!isRecord(message) || message.locked === true) return false;
+      const id = String(message.id ?? '');
+      const uid = String(message.uid ?? '');
+      if ((id !== '' && hidden.has(id)) || (uid !== '' && hidden.has(uid))) return false;
+      if (!Chat.shouldRunTimelineItem(message)) return false;
+      const label = keyOf(message.labelName);
+      const entry = label ? entryOf(label) : null;
+      if (message.type === MessageType.CHOICE) return entry !== null && uid !== '' && entry.activeChoiceUid === uid;
+      if (!entry) return true;
+      if (typeof message.timelineIndex === 'number' && Number.isFinite(message.timelineIndex)) {
+        return message.timelineIndex <= Chat.getCompletedTimelineIndex(entry);
+      }
+      return typeof message.labelIndex === 'number' && message.labelIndex <= Chat.getVisibleUntilIndex(entry);
+    });
   }
 
   /** The label's timeline items after the timeline index (a non-numeric index counts as -1). */
@@ -696,7 +713,10 @@ export class Chat {
 }
 
 registerClass('Chat', Chat);
-setMessageVisibilityRule((message, characterName) => Chat.isMessageVisible(characterName, message));
+setMessageVisibilityRule(
+  (message, characterName) => Chat.isMessageVisible(characterName, message),
+  (messages, characterName) => Chat.getVisibleMessages(characterName, messages),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Global segment functions

@@ -13,7 +13,7 @@ import { getCharacterDisplayNameById, lookupCharacter } from './Characters';
 import { ChatMessage } from './ChatMessage';
 import { MessageType } from './MessageType';
 import { getChatDateFromKey } from './chat/dates';
-import { isMessageVisibleFor } from './chat/visibility';
+import { visibleMessagesFor } from './chat/visibility';
 import type { ChatCondition, ChatTimelineItem } from './chat/types';
 
 /** Every field optional; see the class for the stored defaults. */
@@ -144,7 +144,7 @@ export class ChatThread {
   }
 
   get visibleMessages(): ChatMessage[] {
-    return this.messages.filter((message) => message instanceof ChatMessage && isMessageVisibleFor(message, this.character));
+    return visibleMessagesFor(this.messages.filter((message) => message instanceof ChatMessage), this.character);
   }
 
   get lastMessage(): ChatMessage | null {
