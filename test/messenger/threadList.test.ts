@@ -4,6 +4,8 @@ import { Chat } from '../../src/messenger/Chat';
 import { ChatMessage } from '../../src/messenger/ChatMessage';
 import { ChatThread } from '../../src/messenger/ChatThread';
 import { clearChatLabels, defineChatLabel } from './chat/fixtures';
+import * as runtime from '../../src/runtime';
+import { Scenor } from '../../src/engine/Scenor';
 
 let world: World;
 beforeEach(() => {
@@ -129,5 +131,56 @@ describe('preview icons', () => {
     contacts({ Zodaz: ['$Zodaz_1'] });
     const [thread] = Chat.getVisibleThreads();
     expect([Chat.previewIcon(thread), thread.previewText]).toEqual(['photo', 'Photo']);
+  });
+});
+
+describe('rebuilding the list', () => {
+  const reached = (index: number) => ({
+    labelName: '$Zodaz_1', completedTimelineIndex: index, visibleUntilIndex: index, activeChoiceUid: '', postChoiceStutterPending: false, unreadCount: 0,
+  });
+  const shown = () => Chat.getVisibleThreads().find((thread) => thread.character === 'Zodaz')!.visibleMessages;
+
+  beforeEach(() => {
+    defineChatLabel('$Zodaz_1', 'Zodaz: hi John\nJohn: two\nZodaz: three');
+    defineChatLabel('$Max_1', 'Max: other');
+    contacts({ Zodaz: ['$Zodaz_1'], Max: ['$Max_1'] });
+    world.characters.Zodaz.liveChatProgress.labels.$Zodaz_1 = reached(0);
+  });
+
+  it('after a reveal keeps the records of the messages shown, of every thread, and reads no text again', () => {
+    const before = Chat.getVisibleThreads().flatMap((thread) => thread.visibleMessages);
+    const texts = vi.spyOn(Scenor, 'translateAndReplaceCharacterNames');
+    world.characters.Zodaz.liveChatProgress.labels.$Zodaz_1 = reached(1);
+    const after = Chat.getVisibleThreads().flatMap((thread) => thread.visibleMessages);
+    expect(after.map((message) => message.text)).toEqual(['hi John', 'two', 'other']);
+    expect(after.filter((message) => before.includes(message))).toHaveLength(2);
+    expect(texts).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the label text', () => defineChatLabel('$Zodaz_1', 'Zodaz: hi John again'), 'hi John again'],
+    ['a chosen name', () => {
+      shown();
+      (runtime.persistent as unknown as { characterDisplayNames: Record<string, Record<string, string>> }).characterDisplayNames.en.John = 'Sam';
+    }, 'hi Sam'],
+    ['the language', () => Object.assign(runtime.settings, { language: 'fr' }), 'hi John'],
+    ['the day', () => Object.assign(world.player, { dayNum: 5 }), 'hi John'],
+    ['the player record (a loaded save)', () => runtime.setPlayer({ ...world.player } as never), 'hi John'],
+  ])('parses again after a change of %s', (_change, change, text) => {
+    const [first] = shown();
+    change();
+    const [again] = shown();
+    expect(again).not.toBe(first);
+    expect(again.text).toBe(text);
+  });
+
+  it('gives a fresh parse while the label cannot be read', () => {
+    const [first] = shown();
+    defineChatLabel('$Zodaz_1', () => {
+      throw new Error('not yet');
+    });
+    expect(Chat.getVisibleThreads().map((thread) => thread.character)).toEqual(['Max']);
+    defineChatLabel('$Zodaz_1', 'Zodaz: hi John\nJohn: two\nZodaz: three');
+    expect(shown()[0]).not.toBe(first);
   });
 });
