@@ -468,6 +468,22 @@ interface KeptParse {
 
 const keptParses = new Map<string, KeptParse>();
 
+/** A number for each player record the parses met, so that a kept parse does not hold on to an old record. */
+const playerRecords = new WeakMap<object, number>();
+let playerRecordCount = 0;
+
+function playerRecordNumber(): number {
+  if (!player) return 0;
+  const record = toRaw(player) as object;
+  let number = playerRecords.get(record);
+  if (number === undefined) {
+    playerRecordCount += 1;
+    number = playerRecordCount;
+    playerRecords.set(record, number);
+  }
+  return number;
+}
+
 /**
  * Besides the label text, what a parse reads: the language with the shown names (the prepared
  * steps' state key), the label's line translations and the interface texts as loaded (while a
@@ -485,7 +501,7 @@ function parseInputs(name: string): unknown[] {
     getLabelImagesFolder(name),
     initialDay(),
     getChatBaseYear(),
-    player ? toRaw(player) : null,
+    playerRecordNumber(),
   ];
 }
 
@@ -507,15 +523,17 @@ export function parseLabelForView(labelName: unknown): ChatThread {
     keptParses.delete(name);
     return threadOf(name, parseLabelText(name, () => source));
   }
-  const inputs = parseInputs(name);
+  let inputs: unknown[];
+  try {
+    inputs = parseInputs(name);
+  } catch {
+    // What cannot be read now cannot tell a later parse apart: parse afresh, keep nothing.
+    keptParses.delete(name);
+    return parseLabel(name);
+  }
   const kept = keptParses.get(name);
   if (kept && kept.source === source && sameInputs(kept.inputs, inputs)) return threadOf(name, kept.parse);
   const parse = withFixedCharacterNames(() => parseLabelText(name, () => source));
   keptParses.set(name, { source, inputs, parse });
   return threadOf(name, parse);
-}
-
-/** Forgets every kept parse (the next view parse of each label is fresh). */
-export function forgetKeptChatParses(): void {
-  keptParses.clear();
 }
