@@ -131,6 +131,13 @@ export function bootPlay(): void {
   // The label graph and media preloading are members of the label cache, kept in their own module.
   installLabelGraph(LabelCache);
 
+  // The player was created with the first view, before the phone existed: it takes the phone
+  // now, as a new player does.
+  if (player && !player.phone) {
+    phone.reset?.();
+    player.phone = phone;
+  }
+
   // 7. The story scripts (English, then the stored language's translation file).
   setupGameStoryScripts();
   void loadLanguageStoryScripts(currentLanguage());
