@@ -1,6 +1,6 @@
 /**
- * The page's program: every module, imported in the start-up order, then the boot.
- * Each module registers its saved classes and publishes its global names as it loads.
+ * The page's program: every module the first view needs, imported in the start-up order, then
+ * the boot. Each module registers its saved classes and publishes its global names as it loads.
  */
 import './globals';
 import './runtime';
@@ -19,40 +19,17 @@ import './shell/displayModes';
 import './shell/runtimeSync';
 import './shell/ElementExtensions';
 
-// Settings, story runner, saves, episodes, labels, passages and the scene-script parser.
+// Settings, the slot keys and the version rule, episodes, the story-graph catalog.
 import './game/Settings';
-import './engine/TextEffect';
-import './engine/Step';
-import './engine/Scenor';
 import './game/restore';
-import './game/Save';
+import './game/slotVersion';
 import './game/Episode';
-import './engine/Label';
-import './engine/LabelCache';
-import './engine/LabelGraph';
-import './engine/Passage';
-import './engine/PassageScenorParser';
-
-// Story-graph catalog and story graph.
 import './engine/storyGraphCatalog';
-import './engine/StoryGraph';
 
-// Messenger, buildings and map, story helper labels, characters, photo feed, phone.
-import './messenger/Chat';
-import './messenger/chat/runEvents';
+// Buildings, characters.
 import './phone/Building';
-import './phone/map';
-import './engine/labels';
 import './messenger/characterBases';
 import './messenger/Characters';
-import './phone/insta';
-import './phone/phone';
-
-// Gallery catalog, galleries, phone segments.
-import './media/storyGalleryCatalogs';
-import './media/StoryGalleryCatalog';
-import './media/Galleries';
-import './phone/phone-segments';
 
 // Interface dictionary and localization.
 import './localization/dictionary';
@@ -67,25 +44,20 @@ import './game/Game';
 import './game/Player';
 import './game/persistent';
 import './game/storyScripts';
-// The story scripts themselves (episode 1, then its annotated translations) are classic
-// scripts: the boot adds them to the page (step 7), and they run once this script is done.
 
-// Audio start, keyboard input, asset loader, developer tools.
+// Audio start, asset loader.
 import './media/audio';
-import './shell/InputController';
 import './media/modules/app/asset-loader';
-import './shell/devTools';
 
-// Application boot, asset cache (it registers its worker once the window has loaded), phone
-// app animation. Modules load before any statement runs, so the boot comes after all of them.
+// Application boot, asset cache (it registers its worker once the window has loaded). Modules
+// load before any statement runs, so the boot comes after all of them. The story engine, the
+// saves, the messenger, the phone, the galleries, the story graph and the input controller are
+// the play code: its own chunk, fetched once the first view shows (see the boot).
 import { boot, showBootFailure } from './shell/boot';
 import './media/cache';
-import { createPhoneAppAnimation, setPhoneAppAnimation } from './phone/app-animation-script';
-import { LabelCache } from './engine/LabelCache';
-import { installLabelGraph } from './engine/LabelGraph';
+import { setPlayCodeFetch } from './playCode';
 
-// The label graph and media preloading are members of the label cache, kept in their own module.
-installLabelGraph(LabelCache);
+setPlayCodeFetch(() => import('./shell/bootPlay').then((module) => module.bootPlay()));
 
 try {
   boot();
@@ -95,5 +67,3 @@ try {
   showBootFailure(error);
   throw error;
 }
-
-setPhoneAppAnimation(createPhoneAppAnimation());

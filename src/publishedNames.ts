@@ -28,7 +28,12 @@ import type { appendLabelAndPush } from './shell/methods/navigation';
 import type { msgrOff, msgrOn, phoneOff, phoneOn, sandboxOn } from './shell/methods/modes';
 import type { vmReset } from './shell/methods/classes';
 import type { getCharacter } from './shell/methods/characters';
-import type { ensurePersistentGalleryState } from './media/Galleries';
+import type { refreshPhotoSwipeGalleries } from './media/Galleries';
+import type { getPendingLiveChatResumeEntry, normalizeClassicMessengerPhoneState, restoreLiveChatRuntimeSurface } from './messenger/Chat';
+import type { warnUnknownLabelTargets } from './engine/LabelGraph';
+import type { onDevToolToggle } from './shell/devTools';
+import type { PlayCodeModules } from './shell/bootPlay';
+import type { StoryGraph } from './engine/StoryGraph';
 
 export interface PublishedNames {
   // Classes and services of the engine and the game.
@@ -64,7 +69,14 @@ export interface PublishedNames {
   getPhoneSegment: typeof getPhoneSegment;
   refreshChatUI: typeof refreshChatUI;
   setupChatSegmentByName: typeof setupChatSegmentByName;
-  ensurePersistentGalleryState: typeof ensurePersistentGalleryState;
+  refreshPhotoSwipeGalleries: typeof refreshPhotoSwipeGalleries;
+  getPendingLiveChatResumeEntry: typeof getPendingLiveChatResumeEntry;
+  normalizeClassicMessengerPhoneState: typeof normalizeClassicMessengerPhoneState;
+  restoreLiveChatRuntimeSurface: typeof restoreLiveChatRuntimeSurface;
+  warnUnknownLabelTargets: typeof warnUnknownLabelTargets;
+  onDevToolToggle: typeof onDevToolToggle;
+  playCode: PlayCodeModules;
+  StoryGraph: typeof StoryGraph;
   checkScreenWidth: typeof checkScreenWidth;
   toggleFullScreen: typeof toggleFullScreen;
   syncRuntimeReferences: typeof syncRuntimeReferences;

@@ -7,7 +7,7 @@
  * (or the start-up code) attaches them with `installLabelGraph(LabelCache)`, and they work on
  * its `graphs` and `media` maps and its `getLabel` and `compile`.
  */
-import { findLabelFunction, getPublished, isPublished, labelFunctionNames } from '../globals';
+import { findLabelFunction, getPublished, isPublished, labelFunctionNames, publish } from '../globals';
 import { game, globalImagesFolder, player, setGlobalImagesFolder } from '../runtime';
 import { GameAssetCache } from '../media/cache';
 import { getImageVariantAddress } from '../media/ImageVariants';
@@ -591,3 +591,5 @@ declare module './LabelCache' {
     const isVideoAddress: LabelGraphMembers['isVideoAddress'];
   }
 }
+
+publish('warnUnknownLabelTargets', warnUnknownLabelTargets);

@@ -300,3 +300,11 @@ export class EpisodeRegistry {
 registerClass('Episode', Episode);
 publish('Episode', Episode);
 publish('EpisodeRegistry', EpisodeRegistry);
+
+/** Two episode references name the same episode: as numbers when both read as numbers, else as texts. */
+export function isSameEpisode(a: unknown, b: unknown): boolean {
+  const left = Number(a);
+  const right = Number(b);
+  if (Number.isFinite(left) && Number.isFinite(right)) return left === right;
+  return String(a ?? '') === String(b ?? '');
+}

@@ -32,7 +32,7 @@ import {
 import { Game } from './Game';
 import { Player } from './Player';
 import { Settings, SETTINGS_STORAGE_KEY } from './Settings';
-import { isPlainRecord, parseStoredJson, persistentStorageKeyFor, readStoredText, stripPlayerDisplayNameState } from './persistent';
+import { isPlainRecord, parseStoredJson, persistentStorageKeyFor, stripPlayerDisplayNameState } from './persistent';
 import { hasOwn, ownValue } from '../records';
 import { createObjByClassName, objectSum, RestoreError, restoreObject, restoreSlotRecord } from './restore';
 import { Passage } from '../engine/Passage';
@@ -48,6 +48,25 @@ import { getCurrentTimeStr, normalizeLoadedDate } from '../shell/methods/dates';
 import { saveToLocalStorage } from '../shell/methods/storage';
 import { vmReset } from '../shell/methods/classes';
 import { noteStoredWrite, tellPlayer } from './writeFailures';
+import {
+  clearLocalStorageForFreshStart,
+  ensureAutosaveVersionCompatibility,
+  getAutosaveVersionInfo,
+  getCurrentGameId,
+  getCurrentGameVersion,
+  getSaveFromLocalStorage,
+  getVersionMarkerKey,
+  hasCurrentVersionMarker,
+  legacySaveKey,
+  markCurrentVersion,
+  saveKey,
+  textOf,
+  trimmed,
+  writeStorage,
+  type AutosaveVersionInfo,
+  type FreshStartOptions,
+  type GameIdentity,
+} from './slotVersion';
 import { registerAfterLoadStep, runAfterLoadSteps } from './afterLoad';
 
 type PlainRecord = Record<string, unknown>;
@@ -87,30 +106,10 @@ export interface SaveData {
   [extra: string]: unknown;
 }
 
-export type AutosaveVersionReason =
-  | 'missing' | 'parse-error' | 'match' | 'version-mismatch' | 'legacy-current-marker' | 'legacy-no-marker';
+export type { AutosaveVersionInfo, AutosaveVersionReason, FreshStartOptions } from './slotVersion';
 
-export interface AutosaveVersionInfo {
-  exists: boolean;
-  compatible: boolean;
-  currentVersion: string;
-  autosaveVersion: string;
-  legacy: boolean;
-  reason: AutosaveVersionReason;
-}
 
-export interface FreshStartOptions {
-  recreateGame?: boolean;
-}
 
-/** What a game record lends the slot keys and the version marker. */
-interface GameIdentity {
-  id?: unknown;
-  title?: unknown;
-  version?: unknown;
-}
-
-const ACTIVE_GAME_KEY = 'activeGame';
 const FALLBACK_PREVIEW_IMAGE = 'assets/images/recurring/save.png';
 const MESSAGING_PREVIEW_IMAGE = 'assets/images/recurring/save-messaging-qlm.png';
 const MESSAGES_APP = 'Messages';
@@ -119,38 +118,7 @@ const VIDEO_ADDRESS = /\.(?:webm|mp4)(?:[?#].*)?$/i;
 // ---------------------------------------------------------------------------------------------
 // Small readers
 
-/** Text of a value: texts and numbers as written, anything else empty. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
-function trimmed(value: unknown): string {
-  return textOf(value).trim();
-}
-
-// The storage itself may be missing or refuse access (a private page, a locked profile): every
-// access is guarded (reads through `readStoredText`) so that a refusal reads as nothing stored
-// and a write reports false.
-
-function writeStorage(key: string, text: string): boolean {
-  try {
-    localStorage.setItem(key, text);
-    return true;
-  } catch (error) {
-    console.error('Error saving to localStorage:', error);
-    return false;
-  }
-}
-
-function clearStorage(): void {
-  try {
-    localStorage.clear();
-  } catch (error) {
-    console.error('Could not clear localStorage:', error);
-  }
-}
 
 /** Removes every key but the kept ones, so their texts are never out of storage on the way. */
 function clearStorageExcept(keptKeys: readonly string[]): void {
@@ -323,21 +291,20 @@ export class Save {
 
   /** `<game id>Save<n>` (the game's title when its id is empty). */
   static saveKey(slot: number = 0): string {
-    const base = textOf(game?.id) || textOf(game?.title);
-    return `${base}Save${slot}`;
+    return saveKey(slot);
   }
 
   /** The older key form `<title>Save<n>`, read only as a fallback. */
   static legacySaveKey(slot: number = 0): string {
-    return `${textOf(game?.title)}Save${slot}`;
+    return legacySaveKey(slot);
   }
 
   static getCurrentGameId(): string {
-    return textOf(game?.id) || textOf(ACTIVE_GAME) || '';
+    return getCurrentGameId();
   }
 
   static getCurrentGameVersion(gameRecord: GameIdentity | null | undefined = game): string {
-    return trimmed(gameRecord?.version);
+    return getCurrentGameVersion(gameRecord);
   }
 
   static getActiveGameId(): string {
@@ -346,31 +313,23 @@ export class Save {
 
   /** `<title><version>`, both trimmed; the empty text unless both are set. */
   static getVersionMarkerKey(gameRecord: GameIdentity | null | undefined = game): string {
-    const title = trimmed(gameRecord?.title);
-    const version = trimmed(gameRecord?.version);
-    return title && version ? `${title}${version}` : '';
+    return getVersionMarkerKey(gameRecord);
   }
 
   static hasCurrentVersionMarker(gameRecord: GameIdentity | null | undefined = game): boolean {
-    const key = Save.getVersionMarkerKey(gameRecord);
-    return key !== '' && readStoredText(key) === 'true';
+    return hasCurrentVersionMarker(gameRecord);
   }
 
   /** Writes the marker unless it is stored already (every autosave marks the version). */
   static markCurrentVersion(gameRecord: GameIdentity | null | undefined = game): boolean {
-    const key = Save.getVersionMarkerKey(gameRecord);
-    return key !== '' && (readStoredText(key) === 'true' || writeStorage(key, 'true'));
+    return markCurrentVersion(gameRecord);
   }
 
   // Reading slots
 
   /** The slot's text under its key, else under the older key when the two differ; null when none. */
   static getSaveFromLocalStorage(slot: number = 0): string | null {
-    const key = Save.saveKey(slot);
-    const text = readStoredText(key);
-    if (text !== null) return text;
-    const legacyKey = Save.legacySaveKey(slot);
-    return legacyKey !== key ? readStoredText(legacyKey) : null;
+    return getSaveFromLocalStorage(slot);
   }
 
   /** The parsed slot record; null for an empty slot or one that does not hold a record. */
@@ -698,59 +657,17 @@ export class Save {
   // The version rule
 
   static getAutosaveVersionInfo(): AutosaveVersionInfo {
-    const currentVersion = Save.getCurrentGameVersion();
-    const info = (reason: AutosaveVersionReason, autosaveVersion = ''): AutosaveVersionInfo => ({
-      exists: reason !== 'missing',
-      compatible: reason === 'missing' || reason === 'match' || reason === 'legacy-current-marker',
-      currentVersion,
-      autosaveVersion,
-      legacy: reason === 'legacy-current-marker' || reason === 'legacy-no-marker',
-      reason,
-    });
-    const text = Save.getSaveFromLocalStorage(0);
-    if (text === null) return info('missing');
-    let autosave: unknown;
-    try {
-      autosave = JSON.parse(text);
-    } catch (error) {
-      console.warn('Could not parse autosave before startup load.', error);
-      return info('parse-error');
-    }
-    const autosaveVersion = trimmed(ownValue(autosave, 'gameVersion'));
-    if (autosaveVersion) return info(autosaveVersion === currentVersion ? 'match' : 'version-mismatch', autosaveVersion);
-    return info(Save.hasCurrentVersionMarker() ? 'legacy-current-marker' : 'legacy-no-marker');
+    return getAutosaveVersionInfo();
   }
 
   /** True when the autosave may be loaded; otherwise the storage is wiped and false returned. */
   static ensureAutosaveVersionCompatibility(options: FreshStartOptions = {}): boolean {
-    const info = Save.getAutosaveVersionInfo();
-    if (info.compatible) {
-      Save.markCurrentVersion();
-      return true;
-    }
-    if (info.reason === 'parse-error') {
-      // A damaged autosave says nothing about the version of the other slots: wiping would
-      // throw away every manual save and the cross-save record for one unreadable text. The
-      // start-up's load keeps the unreadable autosave aside before slot 0 is written again.
-      console.warn('The autosave could not be read; it is set aside and the other saves are kept.');
-      Save.markCurrentVersion();
-      return false;
-    }
-    Save.clearLocalStorageForFreshStart(options);
-    console.warn(
-      `Cleared localStorage for incompatible autosave version. Autosave: "${info.autosaveVersion || 'legacy'}"; current: "${info.currentVersion}".`,
-    );
-    return false;
+    return ensureAutosaveVersionCompatibility(options);
   }
 
   /** Clears the whole storage, writes "activeGame" back, optionally renews the game record, marks the version. */
   static clearLocalStorageForFreshStart(options: FreshStartOptions = {}): void {
-    const gameId = Save.getCurrentGameId();
-    Save.cancelAutosave();
-    clearStorage();
-    if (gameId) writeStorage(ACTIVE_GAME_KEY, gameId);
-    if (options.recreateGame === true) setGame(new Game(gameId || ACTIVE_GAME));
-    Save.markCurrentVersion();
+    clearLocalStorageForFreshStart(options);
   }
 
   // Resetting

@@ -26,7 +26,7 @@ import { GAME_CONFIGS } from './modules/app/game-configs';
 import { gameStoryScriptsShipped } from './shippedStoryScripts';
 import { saveToLocalStorage } from '../shell/methods/storage';
 import { noteStoredWrite } from './writeFailures';
-import { ensurePersistentGalleryState } from '../media/Galleries';
+import { ensurePersistentGalleryState } from '../media/galleryState';
 import { PROTOTYPE_NAMES, isRecord, ownValue } from '../records';
 import { normalizeCharacterName } from '../text';
 

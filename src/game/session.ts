@@ -11,7 +11,9 @@
 import { toRaw } from 'vue';
 import { game as currentGame, player, scenor, setScenor, vanTor } from '../runtime';
 import { Game } from './Game';
-import type { EpisodeRef } from './Episode';
+import { isSameEpisode, type EpisodeRef } from './Episode';
+
+export { isSameEpisode };
 import { $start } from './Player';
 import { Save } from './Save';
 import { playPending } from './storyScripts';
@@ -62,14 +64,6 @@ declare module './Game' {
     hasStartFormDataChanges(formData?: StartFormData | null): boolean;
     applyStartFormDataToPlayer(formData?: StartFormData | null, options?: ApplyStartFormOptions): void;
   }
-}
-
-/** Two episode references name the same episode: as numbers when both read as numbers, else as texts. */
-export function isSameEpisode(a: unknown, b: unknown): boolean {
-  const left = Number(a);
-  const right = Number(b);
-  if (Number.isFinite(left) && Number.isFinite(right)) return left === right;
-  return String(a ?? '') === String(b ?? '');
 }
 
 /** The game record the view and the timers compare with: the one behind any reactive proxy. */

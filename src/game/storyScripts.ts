@@ -9,13 +9,13 @@
  * no other. `storyScriptsReady` settles once the label scripts and the current language's
  * file have run: nothing that shows story lines starts before.
  */
-import { adoptHostValue, findLabelFunction, publish, type HostValueName } from '../globals';
+import { adoptHostValue, findLabelFunction, getPublished, publish, type HostValueName } from '../globals';
 import { game, LANGUAGES } from '../runtime';
-import { warnUnknownLabelTargets } from '../engine/LabelGraph';
 import { LANGUAGE_DEFINITIONS } from '../localization/modules/app/language-definitions';
 import { currentLanguage, holdLineTranslations } from '../localization/i18n';
 import { confirmActiveGame, isPlainRecord, ownValue } from './persistent';
 import { playModulesPending } from '../lazyModule';
+import { loadPlayCode, playCodeLoaded } from '../playCode';
 import { scriptFileName, shippedStoryScriptList, storyScriptAddress } from './shippedStoryScripts';
 
 function hasLineTranslations(code: string): boolean {
@@ -185,6 +185,8 @@ export function storyScriptsPending(code: string = currentLanguage()): Promise<v
  * `storyScriptsPending`) and the code chunks play calls synchronously; null when all are here.
  */
 export function playPending(code: string = currentLanguage()): Promise<void> | null {
+  // The story scripts are added to the page by the play code's start-up: wait for it first.
+  if (!playCodeLoaded()) return loadPlayCode().then(() => playPending(code) ?? undefined);
   const waits = [storyScriptsPending(code), playModulesPending()].filter((wait): wait is Promise<void> => wait !== null);
   return waits.length ? Promise.all(waits).then(() => undefined) : null;
 }
@@ -220,6 +222,11 @@ export function warnIfStaticStoryScriptsAreMissing(): string[] {
   const missing = labels.filter((name) => findLabelFunction(name) === null);
   if (missing.length) console.warn('Static story script mode is enabled, but some root labels are not loaded:', missing);
   return missing;
+}
+
+/** The label graph comes with the play code, as does every caller of the story-script set-up. */
+function warnUnknownLabelTargets(): void {
+  getPublished('warnUnknownLabelTargets')?.();
 }
 
 /**

@@ -6,8 +6,6 @@ import { getPublished, publish } from '../globals';
 import { game, LANGUAGES, scenor, settings } from '../runtime';
 import { Settings } from '../game/Settings';
 import { ensurePersistentCharacterDisplayNames, persistCharacterNameInputs, savePersistentState } from '../game/persistent';
-import { refreshChatUI } from '../messenger/Chat';
-import { refreshPhotoSwipeGalleries } from '../media/Galleries';
 import { LANGUAGE_DEFINITIONS } from './modules/app/language-definitions';
 import { addTranslation, currentLanguage, getLocale } from './i18n';
 import { isRecord, ownValue } from '../records';
@@ -87,7 +85,8 @@ function warnGalleryRebuild(error: unknown): void {
 /** Starts the galleries' rebuild without waiting; its failure never stops the switch. */
 function startGalleryRebuild(): void {
   try {
-    Promise.resolve(refreshPhotoSwipeGalleries()).catch(warnGalleryRebuild);
+    // The galleries come with the play code; before it there is nothing to rebuild.
+    Promise.resolve(getPublished('refreshPhotoSwipeGalleries')?.()).catch(warnGalleryRebuild);
   } catch (error) {
     warnGalleryRebuild(error);
   }
@@ -115,7 +114,7 @@ export function setLanguage(newLang: unknown = 'en'): void {
   const runner = scenor as unknown as StepDisplay | undefined;
   if (typeof runner?.refreshCurrentStepDisplay === 'function') runner.refreshCurrentStepDisplay();
 
-  refreshChatUI();
+  getPublished('refreshChatUI')?.();
   game?.updateLanguageDirection(lang);
 
   startGalleryRebuild();

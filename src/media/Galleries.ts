@@ -13,7 +13,7 @@ import './lightbox.css';
 import { lazyModule } from '../lazyModule';
 import { getPublished, publishAll, requirePublished } from '../globals';
 // The cross-save record's helpers (game layer) are reached by their published names.
-import { buildings, game, persistent, photoSwipeManager, setPhotoSwipeManager, vm } from '../runtime';
+import { buildings, game, photoSwipeManager, setPhotoSwipeManager, vm } from '../runtime';
 import type { PersistentGalleryState } from '../game/persistent';
 import { ln, tu } from '../localization/i18n';
 import { getPopupImageAddress, getThumbnailImageAddress } from './pictureVariants';
@@ -29,6 +29,9 @@ import {
   type StoryGalleryItem,
 } from './StoryGalleryCatalog';
 import { cleanGalleryCaption } from './StoryGalleryCatalog';
+import { ensurePersistentGalleryState, STORY_GALLERY_STORAGE_VERSION } from './galleryState';
+
+export { ensurePersistentGalleryState, STORY_GALLERY_STORAGE_VERSION };
 
 export { cleanGalleryCaption };
 import { hasOwn, isRecord } from '../records';
@@ -37,7 +40,6 @@ export { getStoryGalleryCatalog };
 
 export const PHOTO_SWIPE_METADATA_KEY = 'scenor_photoSwipe_metadata_v1';
 export const MAIN_MENU_GALLERY_ID = 'mainMenuGallery';
-export const STORY_GALLERY_STORAGE_VERSION = 2;
 /** The page element the lightbox viewer is created in. */
 export const LIGHTBOX_ROOT_ID = 'photoSwipeRoot';
 /** How long measuring one picture may take before the gallery goes on without its size. */
@@ -638,20 +640,6 @@ export interface MainMenuGalleryItem extends StoryGalleryItem {
   galleryIndex: number;
 }
 
-function emptyGalleryState(): PersistentGalleryState {
-  return { version: STORY_GALLERY_STORAGE_VERSION, unlocked: [] };
-}
-
-/** The cross-save record's `gallery`, repaired; a record of another version loses its unlocks. */
-export function ensurePersistentGalleryState(): PersistentGalleryState {
-  if (!isRecord(persistent)) return emptyGalleryState();
-  const current = persistent.gallery as unknown;
-  if (!isRecord(current) || current.version !== STORY_GALLERY_STORAGE_VERSION) {
-    requirePublished('setPersistentReactiveValue')(persistent, 'gallery', emptyGalleryState());
-  }
-  if (!Array.isArray(persistent.gallery.unlocked)) requirePublished('setPersistentReactiveValue')(persistent.gallery, 'unlocked', []);
-  return persistent.gallery;
-}
 
 export function getStoryGalleryUnlockedIdSet(galleryState: PersistentGalleryState = ensurePersistentGalleryState()): Set<string> {
   const keys = new Set<string>();

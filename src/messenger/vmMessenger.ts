@@ -14,7 +14,8 @@ import { game, inputController, player, vanTor } from '../runtime';
 import { getCharPic } from '../shell/methods/characters';
 import { getChatImageAddress } from '../media/pictureVariants';
 import { Character, getCharacterDisplayNameById, isUsableKey, lookupCharacter } from './Characters';
-import { Chat, getPendingLiveChatResumeEntry, restoreLiveChatRuntimeSurface } from './Chat';
+import { requirePublished } from '../globals';
+import { isContinueChoiceAction } from './liveChat/continueAction';
 import { hasOwn, isRecord } from '../records';
 import {
   getCallAttemptClasses,
@@ -31,7 +32,6 @@ import {
 import type { LiveChatChain, LiveChatHost, LiveRevealOptions } from './liveChat/reveal';
 import type { LiveChatStartHost } from './liveChat/start';
 import { lazyModule } from '../lazyModule';
-import { isContinueChoiceAction } from './liveChat/choices';
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -371,7 +371,7 @@ export const vmMessenger = defineVmPart({
       const logic = liveChatLogic.loaded;
       if (logic) return logic.resumeLiveChatProgress(this as unknown as LiveChatStartHost, name, labelName, options);
       // Not here yet: resumed once it is, when the label has an entry to resume from.
-      if (!Chat.getLiveChatProgress(Character.normalizeName(name), String(labelName ?? '').trim())) return false;
+      if (!requirePublished('Chat').getLiveChatProgress(Character.normalizeName(name), String(labelName ?? '').trim())) return false;
       withLiveChat((loaded) => loaded.resumeLiveChatProgress(this as unknown as LiveChatStartHost, name, labelName, options));
       return true;
     },
@@ -382,15 +382,15 @@ export const vmMessenger = defineVmPart({
       const open = Character.normalizeName(this.activeChatCharacterName) || Character.normalizeName(player?.messaging);
       let pending: { characterName: string; labelName: string } | null = null;
       if (allowFallbackCharacter !== false) {
-        pending = getPendingLiveChatResumeEntry(open);
+        pending = requirePublished('getPendingLiveChatResumeEntry')(open);
       } else if (open) {
-        const entries = Chat.getLiveChatProgressEntries(open);
+        const entries = requirePublished('Chat').getLiveChatProgressEntries(open);
         const last = entries[entries.length - 1];
         if (last?.labelName) pending = { ...last, characterName: open };
       }
       if (!pending) return false;
       const contact = pending.characterName || open;
-      restoreLiveChatRuntimeSurface(contact);
+      requirePublished('restoreLiveChatRuntimeSurface')(contact);
       return this.resumeLiveChatProgress(contact, pending.labelName, revealOptions);
     },
 

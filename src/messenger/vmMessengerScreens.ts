@@ -17,11 +17,17 @@ import { sanitizeStoryMarkup } from '../markup';
 import { toWebAddress } from '../webAddress';
 import { isRecord } from '../records';
 import { Character, getCharacterDisplayNameById, lookupCharacter } from './Characters';
-import { Chat } from './Chat';
-import { ChatMessage } from './ChatMessage';
+import type { ChatMessage } from './ChatMessage';
+import { loadedPlayModule, playModule } from '../playCode';
 import type { ChatThread } from './ChatThread';
 import { MessageType } from './MessageType';
-import { getMergedThread, getVisibleThreads, previewIcon, type ThreadPreviewIcon } from './threadList';
+import type { ThreadPreviewIcon } from './threadList';
+
+// The messenger's records come with the play code; before it no thread exists.
+function isChatMessage(message: unknown): message is ChatMessage {
+  const type = loadedPlayModule('chatMessage')?.ChatMessage;
+  return type !== undefined && message instanceof type;
+}
 
 export const UNKNOWN_AVATAR = 'assets/images/characters/Unknown.png';
 export const MEDIA_POSTER = 'assets/images/posters/poster-16-9.png';
@@ -46,7 +52,7 @@ function sameContact(a: unknown, b: unknown): boolean {
 }
 
 function isInteractive(message: unknown): boolean {
-  if (message instanceof ChatMessage) return !message.isNonInteractive;
+  if (isChatMessage(message)) return !message.isNonInteractive;
   if (!isRecord(message)) return false;
   return message.isNonInteractive !== true;
 }
@@ -118,7 +124,7 @@ export const vmMessengerScreens = defineVmPart({
       void this.chatRefreshKey;
       if (!this.player && !player) return [];
       try {
-        return getVisibleThreads();
+        return loadedPlayModule('threadList')?.getVisibleThreads() ?? [];
       } catch (error) {
         console.error('The messenger threads could not be built:', error);
         return [];
@@ -131,7 +137,7 @@ export const vmMessengerScreens = defineVmPart({
       const listed = threads.find((thread) => sameContact(thread.character, open));
       if (listed) return listed;
       void this.chatRefreshKey;
-      return Character.normalizeName(open) ? getMergedThread(open) : null;
+      return Character.normalizeName(open) ? loadedPlayModule('threadList')?.getMergedThread(open) ?? null : null;
     },
 
     activeChatMessages(): ChatMessage[] | null {
@@ -185,7 +191,7 @@ export const vmMessengerScreens = defineVmPart({
       this.activeChatCharacterName = contact;
       if (player) player.messaging = contact;
       this.isTempChatActive = true;
-      Chat.markCharacterRead(contact);
+      playModule('chat').Chat.markCharacterRead(contact);
       this.$nextTick?.(() => {
         this.scrollClassicChatToBottom(contact);
         this.resumeOpenLiveChatProgress({ allowFallbackCharacter: false });
@@ -200,7 +206,7 @@ export const vmMessengerScreens = defineVmPart({
       if (player) player.messaging = contact;
       this.isTempChatActive = true;
       this.phone?.setLayer?.(2);
-      Chat.markCharacterRead(contact);
+      playModule('chat').Chat.markCharacterRead(contact);
       this.$nextTick?.(() => this.resumeOpenLiveChatProgress({ allowFallbackCharacter: false }));
     },
 
@@ -275,13 +281,13 @@ export const vmMessengerScreens = defineVmPart({
     },
 
     getChatPreviewIcon(thread: unknown): ThreadPreviewIcon {
-      return previewIcon(thread as ChatThread);
+      return playModule('threadList').previewIcon(thread as ChatThread);
     },
 
     shouldShowChatPreviewReadIcon(thread: unknown): boolean {
       if (!isRecord(thread)) return false;
       const message = (thread.previewMessage ?? thread.lastMessage) as ChatMessage | null | undefined;
-      return message instanceof ChatMessage && message.isOutgoing;
+      return isChatMessage(message) && message.isOutgoing;
     },
 
     // -----------------------------------------------------------------------------------------

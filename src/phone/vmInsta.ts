@@ -9,12 +9,12 @@ import { defineVmPart } from '../shell/vm/VmPart';
 import type { LooseVm as Vm } from '../shell/vm/Vm';
 import { game as currentGame, phone as currentPhone, photoSwipeManager } from '../runtime';
 import { hasOwn } from '../records';
-import { InstagramPost, InstagramProfile } from './insta';
-import {
-  getInstagramPostPhotoSwipeIndex,
-  getInstagramProfileGalleryId,
-  refreshInstagramProfilePhotoSwipeGallery,
-} from '../media/Galleries';
+import type { InstagramPost, InstagramProfile } from './insta';
+import { playModule } from '../playCode';
+
+// The feed and its galleries come with the play code; the feed opens only after it.
+const feed = () => playModule('insta');
+const galleries = () => playModule('galleries');
 
 export const INSTAGRAM_SWIPER_PREFIX = 'igSwiper_';
 
@@ -87,19 +87,19 @@ export const vmInsta = defineVmPart({
 
   methods: {
     refreshAccessibleInstagramProfiles(): void {
-      this.accessibleInstagramProfiles = feedOn(this) ? InstagramProfile.accessibleAll() : [];
+      this.accessibleInstagramProfiles = feedOn(this) ? feed().InstagramProfile.accessibleAll() : [];
       this.instagramRefreshKey = (Number(this.instagramRefreshKey) || 0) + 1;
     },
 
     getAllRenderedInstagramPosts(): InstagramPost[] {
       if (!feedOn(this)) return [];
       const list = (this.accessibleInstagramProfiles ?? []) as InstagramProfile[];
-      return list.flatMap((profile) => InstagramProfile.get(profile?.name)?.posts ?? []);
+      return list.flatMap((profile) => feed().InstagramProfile.get(profile?.name)?.posts ?? []);
     },
 
     getInstagramProfilePosts(profileName: string): InstagramPost[] {
       if (!feedOn(this)) return [];
-      return InstagramProfile.get(profileName)?.posts ?? [];
+      return feed().InstagramProfile.get(profileName)?.posts ?? [];
     },
 
     getInstagramProfileDisplayName(profile: InstagramProfile | null | undefined): string {
@@ -109,7 +109,7 @@ export const vmInsta = defineVmPart({
 
     toggleInstagramLike(postId: string): void {
       if (!feedOn(this)) return;
-      InstagramPost.toggleLike(postId);
+      feed().InstagramPost.toggleLike(postId);
     },
 
     /** Rebuilds the carousels of the rendered multi-picture posts after the next render. */
@@ -146,7 +146,7 @@ export const vmInsta = defineVmPart({
 
     openInstagramProfile(profileName: string): void {
       if (!feedOn(this)) return;
-      const name = InstagramProfile.open(profileName);
+      const name = feed().InstagramProfile.open(profileName);
       if (!name) return;
       const phone = this.phone ?? currentPhone;
       if (phone) phone.instagramCurrentProfileName = name;
@@ -156,11 +156,11 @@ export const vmInsta = defineVmPart({
 
     async openInstagramPostGallery(post: InstagramPost, imageIndex: number = 0): Promise<unknown> {
       if (!feedOn(this) || !post) return null;
-      const profile = InstagramProfile.get(post.charName);
+      const profile = feed().InstagramProfile.get(post.charName);
       if (!profile) return null;
-      const galleryId = getInstagramProfileGalleryId(profile);
-      if (!hasOwn(photoSwipeManager?.galleries ?? {}, galleryId)) await refreshInstagramProfilePhotoSwipeGallery(profile);
-      const index = getInstagramPostPhotoSwipeIndex(profile, post.id, imageIndex);
+      const galleryId = galleries().getInstagramProfileGalleryId(profile);
+      if (!hasOwn(photoSwipeManager?.galleries ?? {}, galleryId)) await galleries().refreshInstagramProfilePhotoSwipeGallery(profile);
+      const index = galleries().getInstagramPostPhotoSwipeIndex(profile, post.id, imageIndex);
       return this.openPhotoSwipeGallery(galleryId, index);
     },
   },

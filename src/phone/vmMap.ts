@@ -9,8 +9,7 @@ import type { LooseVm as Vm } from '../shell/vm/Vm';
 import { game as currentGame, phone as currentPhone, player as currentPlayer, photoSwipeManager, scenor } from '../runtime';
 import { hasOwn } from '../records';
 import { getBuilding, type Building, type Location } from './Building';
-import { getMapBackgroundStyle, getMapLabels, getMapThemeClass } from './map';
-import { createBuildingPreviewGallery, getBuildingPreviewGalleryId } from '../media/Galleries';
+import { playModule } from '../playCode';
 import { findRegisteredElement } from './vmInsta';
 
 /** The tap pulse of a node. */
@@ -178,26 +177,26 @@ export const vmMap = defineVmPart({
 
     async openBuildingPreviewGallery(building: Building | null | undefined, index: number = 0): Promise<unknown> {
       if (!mapOn(this) || !building) return null;
-      const galleryId = getBuildingPreviewGalleryId(building);
+      const galleryId = playModule('galleries').getBuildingPreviewGalleryId(building);
       if (!hasOwn(photoSwipeManager?.galleries ?? {}, galleryId)) {
-        await photoSwipeManager?.setupGallery(galleryId, createBuildingPreviewGallery(building));
+        await photoSwipeManager?.setupGallery(galleryId, playModule('galleries').createBuildingPreviewGallery(building));
       }
       return this.openPhotoSwipeGallery(galleryId, Number(index) || 0);
     },
 
     getMapBackgroundStyle(): Record<string, string> {
       if (!mapOn(this)) return {};
-      return getMapBackgroundStyle();
+      return playModule('map').getMapBackgroundStyle();
     },
 
     getMapThemeClass(): string {
       if (!mapOn(this)) return '';
-      return getMapThemeClass();
+      return playModule('map').getMapThemeClass();
     },
 
     getMapLabels(): unknown[] {
       if (!mapOn(this)) return [];
-      return getMapLabels();
+      return playModule('map').getMapLabels();
     },
   },
 });

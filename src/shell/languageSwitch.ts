@@ -11,6 +11,7 @@ import { currentLanguage } from '../localization/i18n';
 import { applyLanguageFonts } from '../media/languageFonts';
 import { languageStoryScriptsPending } from '../game/storyScripts';
 import { publish } from '../globals';
+import { loadPlayCode, playCodeLoaded } from '../playCode';
 
 let latestSwitch = 0;
 
@@ -41,6 +42,13 @@ export function currentLanguageAssetsReady(limit: number): Promise<void> {
 }
 
 export function switchLanguage(lang: unknown): Promise<void> {
+  // The story scripts a language brings are added by the play code's start-up: a choice made
+  // on the first view before it has arrived takes effect once it is here.
+  if (!playCodeLoaded()) return loadPlayCode().then(() => runSwitch(lang), () => runSwitch(lang));
+  return runSwitch(lang);
+}
+
+function runSwitch(lang: unknown): Promise<void> {
   const ticket = ++latestSwitch;
   const waiting = typeof lang === 'string' ? languageAssetsPending(lang) : null;
   if (!waiting) {

@@ -12,13 +12,22 @@ import { game, inputController, phone, player, scenor, settings, vm } from '../r
 import type { Scenor } from '../engine/Scenor';
 import type { InputController } from './InputController';
 import type { Vm } from './vm/Vm';
+import type { PendingLiveChatResumeEntry } from '../messenger/Chat';
 import { Character } from '../messenger/Characters';
-import {
-  getPendingLiveChatResumeEntry,
-  normalizeClassicMessengerPhoneState,
-  restoreLiveChatRuntimeSurface,
-} from '../messenger/Chat';
 import { resetPhoneAppAnimationStateNow } from '../phone/app-animation-script';
+
+// The messenger comes with the play code; before it there is no conversation to bring back.
+function getPendingLiveChatResumeEntry(preferredName: unknown): PendingLiveChatResumeEntry | null {
+  return getPublished('getPendingLiveChatResumeEntry')?.(preferredName) ?? null;
+}
+
+function normalizeClassicMessengerPhoneState(): void {
+  getPublished('normalizeClassicMessengerPhoneState')?.();
+}
+
+function restoreLiveChatRuntimeSurface(name: string): void {
+  getPublished('restoreLiveChatRuntimeSurface')?.(name);
+}
 
 export interface SyncVmRuntimeStateOptions {
   forceUpdate?: boolean;

@@ -2,9 +2,9 @@
  * The page side of the story graph: making sure the game record has its story graph, and the
  * chart viewport's panning (mouse wheel, and dragging with any pointer through pointer capture).
  */
-import { publish } from '../globals';
+import { publish, requirePublished } from '../globals';
 import { game } from '../runtime';
-import { StoryGraph } from '../engine/StoryGraph';
+import type { StoryGraph } from '../engine/StoryGraph';
 
 export const STORY_GRAPH_VIEWPORT_SELECTOR = '.storyGraphViewport';
 export const PANNING_CLASS = 'is-panning';
@@ -30,7 +30,9 @@ export function ensureGameStoryGraph(): StoryGraph | null {
     if (current.status === 'idle') current.load();
     return current;
   }
-  game.storyGraph = new StoryGraph(game);
+  // The graph's code comes with the play code, whose start-up calls this first.
+  const Graph = requirePublished('StoryGraph');
+  game.storyGraph = new Graph(game);
   // The record is reactive: hand out the graph as the record holds it.
   return game.storyGraph as StoryGraph;
 }

@@ -52,9 +52,14 @@ export async function openPage(browser: Browser, options: { viewport?: { width: 
   return { context, page, errors, messages, url: (path = '') => new URL(path, baseUrl).toString() };
 }
 
-/** Waits until the page has revealed its view (once the fonts settled). */
+/**
+ * Waits until the page has revealed its view (once the fonts settled) and the play code it
+ * fetches after the first view has run its start-up (the runner exists then), so a test may
+ * reach the page's globals.
+ */
 export async function waitForView(page: Page): Promise<void> {
   await page.waitForFunction(() => document.documentElement.classList.contains('view-ready'), undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => Boolean((globalThis as unknown as { scenor?: unknown }).scenor), undefined, { timeout: 10_000 });
 }
 
 /** Opens the game's page and waits until its view is revealed. */

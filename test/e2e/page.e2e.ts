@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser, openPage, waitForView } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -19,6 +19,8 @@ describe('the built page', () => {
   it('compiles a label with the published Passage', async () => {
     const session = await openPage(browser);
     await session.page.goto(session.url('index.html'));
+    // The runner and its parser come with the play code, fetched once the first view shows.
+    await waitForView(session.page);
     const steps = await session.page.evaluate(() => {
       const passage = (window as unknown as { Passage: { parseScenor: (label: { name: string }, text: string) => Array<{ charName: string; text: string; isBlockingChoice: boolean }> } }).Passage;
       return passage.parseScenor({ name: '$Page_check' }, 'Angie:\n  Hello there.\n\n"The harbour was quiet."\n\n?\n  "Go on" -> $Next_label\nend')

@@ -25,16 +25,15 @@ vi.mock('../../src/game/Settings', () => ({
     }),
   },
 }));
-vi.mock('../../src/messenger/Chat', () => ({ refreshChatUI: vi.fn(() => calls.push('refreshChatUI')) }));
-vi.mock('../../src/media/Galleries', () => ({
-  // Never settles: the switch must not wait for the rebuild.
-  refreshPhotoSwipeGalleries: vi.fn(() => {
-    calls.push('refreshPhotoSwipeGalleries');
-    return new Promise(() => {});
-  }),
-}));
-
 import { publish } from '../../src/globals';
+
+// The messenger and the galleries, as the play code publishes them.
+publish('refreshChatUI', vi.fn(() => calls.push('refreshChatUI')));
+// Never settles: the switch must not wait for the rebuild.
+publish('refreshPhotoSwipeGalleries', vi.fn(() => {
+  calls.push('refreshPhotoSwipeGalleries');
+  return new Promise(() => {});
+}));
 import { game, LANGUAGES, scenor, settings, setGame, setLanguages, setScenor, setSettings } from '../../src/runtime';
 import type { Game } from '../../src/game/Game';
 import type { Settings } from '../../src/game/Settings';

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InstagramPost, InstagramProfile } from '../../src/phone/insta';
 import { installFixtureWorld } from './fixtureWorld';
+// The play code, as the page has it once the first view shows.
+import '../../src/shell/bootPlay';
 
 let world: ReturnType<typeof installFixtureWorld>;
 

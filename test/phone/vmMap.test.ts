@@ -4,6 +4,8 @@ import {
   lockAllBuildings, lockSublocationByName, updateLabelGlobal,
 } from '../../src/phone/Building';
 import { installFixtureWorld } from './fixtureWorld';
+// The play code, as the page has it once the first view shows.
+import '../../src/shell/bootPlay';
 
 let world: ReturnType<typeof installFixtureWorld>;
 

@@ -16,6 +16,8 @@ import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import { installMemoryStorage } from '../game/memoryStorage';
 import { mountMainMenu } from './mainMenuFixture';
 import { preloadLazyScreens } from '../../src/shell/screens/lazyScreen';
+// The play code, as the page has it once the first view shows.
+import '../../src/shell/bootPlay';
 
 // The panels are chunks of their own: fetched once, so each mount shows them at once.
 beforeAll(() => preloadLazyScreens());

@@ -32,6 +32,8 @@ import { VM_PARTS } from '../../src/shell/vm/parts';
 import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import MainMenu from '../../src/shell/screens/MainMenu.vue';
 import { installMemoryStorage, type MemoryStorage } from '../game/memoryStorage';
+// The play code, as the page has it once the first view shows.
+import '../../src/shell/bootPlay';
 
 const KEY = 'ScenorLitPersistent:qlm';
 const opened = (PhotoSwipe as unknown as { opened: Array<Record<string, unknown>> }).opened;

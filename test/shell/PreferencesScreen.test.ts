@@ -13,6 +13,8 @@ import { vmGameScreen } from '../../src/shell/vm/vmGameScreen';
 import { vmPreferences, volumeToSliderPosition } from '../../src/shell/vm/vmPreferences';
 import type { LooseVm as Vm } from '../../src/shell/vm/Vm';
 import PreferencesScreen from '../../src/shell/screens/PreferencesScreen.vue';
+// The play code, as the page has it once the first view shows.
+import '../../src/shell/bootPlay';
 
 const previous = {
   game: runtime.game, settings: runtime.settings, vanTor: runtime.vanTor, languages: runtime.LANGUAGES, vm: runtime.vm,

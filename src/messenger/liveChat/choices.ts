@@ -9,15 +9,9 @@ import { Chat } from '../Chat';
 import type { ChatMessage } from '../ChatMessage';
 import { parseLabel } from '../chat/parser';
 import type { ChatTimelineItem } from '../chat/types';
+import { isContinueChoiceAction } from './continueAction';
 
-const CONTINUE_ACTIONS: ReadonlySet<string> = new Set(['', 'continue', '@continue']);
-
-/** An empty action, `continue` or `@continue` (any letter case, blanks around ignored). */
-export function isContinueChoiceAction(action: unknown): boolean {
-  if (action === undefined || action === null) return true;
-  if (typeof action !== 'string') return false;
-  return CONTINUE_ACTIONS.has(action.trim().toLowerCase());
-}
+export { isContinueChoiceAction };
 
 /**
  * The items of the choice's label after the choice: the label is parsed again and the choice

@@ -2,10 +2,9 @@
  * Story navigation as story scripts and screens call it: jumps, pushes, the next step, and
  * the label cache's warm-up, refresh, graph and preload operations.
  */
-import { publish } from '../../globals';
 import { scenor, setGlobalImagesFolder } from '../../runtime';
 import { labelCache } from './lateBound';
-import { Passage } from '../../engine/Passage';
+import { publish, requirePublished } from '../../globals';
 
 /** A fresh sequence that starts with the label. */
 export function goLabel(name: string): void {
@@ -14,7 +13,7 @@ export function goLabel(name: string): void {
 
 /** `goLabel` for each name in order; a text of names is split like call arguments. */
 export function goLabelList(names: readonly string[] | string): void {
-  const list = typeof names === 'string' ? Passage.splitArguments(names) : Array.from(names ?? []);
+  const list = typeof names === 'string' ? requirePublished('Passage').splitArguments(names) : Array.from(names ?? []);
   for (const name of list) goLabel(name);
 }
 

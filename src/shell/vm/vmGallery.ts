@@ -9,15 +9,8 @@
 import { defineVmPart } from './VmPart';
 import { photoSwipeManager } from '../../runtime';
 import { tu } from '../../localization/i18n';
-import {
-  MAIN_MENU_GALLERY_ID,
-  getMainMenuGalleryItems,
-  getMainMenuGalleryStats,
-  setupMainMenuPhotoSwipeGallery,
-  type LightboxViewer,
-  type MainMenuGalleryItem,
-} from '../../media/Galleries';
-import { getStoryGalleryCatalog } from '../../media/StoryGalleryCatalog';
+import type { LightboxViewer, MainMenuGalleryItem } from '../../media/Galleries';
+import { playModule } from '../../playCode';
 import { cssUrl } from '../screens/markup';
 
 export type { MainMenuGalleryItem };
@@ -29,7 +22,7 @@ export const vmGallery = defineVmPart({
     mainMenuGalleryItems(): MainMenuGalleryItem[] {
       void this.galleryRefreshKey;
       try {
-        return getMainMenuGalleryItems();
+        return playModule('galleries').getMainMenuGalleryItems();
       } catch (error) {
         console.warn('Gallery items could not be built:', error);
         return [];
@@ -39,7 +32,7 @@ export const vmGallery = defineVmPart({
     mainMenuGalleryStats(): { total: number; unlocked: number } {
       void this.galleryRefreshKey;
       try {
-        return getMainMenuGalleryStats();
+        return playModule('galleries').getMainMenuGalleryStats();
       } catch {
         return { total: 0, unlocked: 0 };
       }
@@ -54,7 +47,7 @@ export const vmGallery = defineVmPart({
 
     refreshMainMenuGallery(): void {
       try {
-        getStoryGalleryCatalog({ refresh: true });
+        playModule('storyGalleryCatalog').getStoryGalleryCatalog({ refresh: true });
       } catch (error) {
         console.warn('Story gallery catalog could not be rebuilt:', error);
       }
@@ -86,14 +79,14 @@ export const vmGallery = defineVmPart({
     async openMainMenuGalleryItem(item: MainMenuGalleryItem): Promise<LightboxViewer | null> {
       if (item?.unlocked !== true || !(Number(item.galleryIndex) >= 0)) return null;
       try {
-        await setupMainMenuPhotoSwipeGallery();
+        await playModule('galleries').setupMainMenuPhotoSwipeGallery();
       } catch (error) {
         console.warn('Gallery could not be set up:', error);
         return null;
       }
       // The panel may have closed while the pictures were measured.
       if (this.game?.mainMenu !== true || this.game?.galleryScreen !== true) return null;
-      return this.openPhotoSwipeGallery(MAIN_MENU_GALLERY_ID, item.galleryIndex);
+      return this.openPhotoSwipeGallery(playModule('galleries').MAIN_MENU_GALLERY_ID, item.galleryIndex);
     },
 
     openPhotoSwipeGallery(galleryId: unknown, index: number = 0): LightboxViewer | null {

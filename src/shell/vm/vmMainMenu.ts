@@ -11,7 +11,7 @@ import { defineVmPart } from './VmPart';
 import type { LooseVm as Vm } from './Vm';
 import type { EpisodeMenuOption } from '../../game/Episode';
 import { completeFirstLaunchLanguageSelection } from '../../game/persistent';
-import { isSameEpisode } from '../../game/session';
+import { isSameEpisode } from '../../game/Episode';
 import { tu } from '../../localization/i18n';
 import { GameAssetLoader } from '../../media/modules/app/asset-loader';
 import { isRecord } from '../../records';

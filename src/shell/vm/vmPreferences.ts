@@ -17,7 +17,7 @@ import { onLocalizedCharacterNamesToggle } from '../../game/persistent';
 import type { LanguageOption } from '../../localization/languages';
 import { switchLanguage } from '../languageSwitch';
 import { currentLanguage } from '../../localization/i18n';
-import { onDevToolToggle } from '../devTools';
+import { playModule } from '../../playCode';
 
 export const PREFERENCES_RESET_PICTURE = 'assets/images/recurring/settings.png';
 
@@ -157,7 +157,7 @@ export const vmPreferences = defineVmPart({
     },
 
     onDevToolToggle(key?: string): boolean {
-      return onDevToolToggle(key);
+      return playModule('devTools').onDevToolToggle(key);
     },
   },
 });

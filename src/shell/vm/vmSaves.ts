@@ -7,11 +7,10 @@
  */
 import { defineVmPart } from './VmPart';
 import { game, player } from '../../runtime';
-import { Save, type SavePreview } from '../../game/Save';
+import type { SavePreview } from '../../game/Save';
+import { requirePublished } from '../../globals';
 import { playPending } from '../../game/storyScripts';
 import type { PopupButton } from '../../game/Game';
-// The game record's start and resume operations (a successful load resumes through them).
-import '../../game/session';
 import { formatSaveDateTime, tu } from '../../localization/i18n';
 import { getCharacterDisplayNameById } from '../../messenger/Characters';
 import { hasOwn, ownValue } from '../../records';
@@ -19,6 +18,11 @@ import { hasOwn, ownValue } from '../../records';
 export const SAVE_SLOT_COUNT = 8;
 const DEFAULT_SAVE_PICTURE = 'assets/images/recurring/save.png';
 const RESET_PICTURE = 'assets/images/recurring/warning.png';
+
+/** The saves come with the play code, which the saves screen opens after. */
+function saves(): ReturnType<typeof requirePublished<'Save'>> {
+  return requirePublished('Save');
+}
 
 export interface SaveCard {
   num: number;
@@ -58,9 +62,9 @@ function episodeTextOf(preview: SavePreview, record: unknown): string {
 }
 
 export function buildSaveCard(slot: number): SaveCard {
-  const record = Save.getSaveSlotData(slot);
+  const record = saves().getSaveSlotData(slot);
   const isEmpty = record === null;
-  const preview = isEmpty ? Save.normalizePreview({ type: 'empty' }) : Save.getSavePreview(record);
+  const preview = isEmpty ? saves().normalizePreview({ type: 'empty' }) : saves().getSavePreview(record);
   const timestamp = Number(ownValue(record, 'dateTimestamp'));
   return {
     num: slot,
@@ -98,7 +102,7 @@ function loadSlotAndResume(slot: number): void {
     void scriptsLoading.then(() => loadSlotAndResume(slot));
     return;
   }
-  if (!Save.load(slot)) {
+  if (!saves().load(slot)) {
     tellPlayerLoadFailed();
     return;
   }
@@ -156,7 +160,7 @@ export const vmSaves = defineVmPart({
         body = 'Forced autosave is unavailable yet.';
       } else {
         const slot = card.num;
-        buttons.push({ title: 'Save', action: () => Save.save(slot) });
+        buttons.push({ title: 'Save', action: () => saves().save(slot) });
         if (card.dateStr.trim() !== '') {
           body = 'Saving will replace data on this slot and loading will replace your current Autosave.';
           buttons.push({ title: 'Load', action: () => loadSlotAndResume(slot) });
@@ -168,7 +172,7 @@ export const vmSaves = defineVmPart({
         h2: this.saveDescriptionText(card),
         p1: card.isEmpty ? '' : this.saveDateText(card),
         p2: body,
-        pic: card.image || Save.fallbackPreviewImage() || DEFAULT_SAVE_PICTURE,
+        pic: card.image || saves().fallbackPreviewImage() || DEFAULT_SAVE_PICTURE,
         buttons,
       });
     },
@@ -178,7 +182,7 @@ export const vmSaves = defineVmPart({
         h2: 'Game Reset',
         p2: "This will reset the game and delete all your saves. Kindly do not use this except under the developer's instructions.",
         pic: RESET_PICTURE,
-        buttons: [{ title: 'Reset', action: () => Save.reset() }],
+        buttons: [{ title: 'Reset', action: () => saves().reset() }],
       });
     },
   },

@@ -8,7 +8,8 @@
  */
 import { defineVmPart } from './VmPart';
 import type { LooseVm as Vm } from './Vm';
-import { StoryGraph, type StoryGraphLayout, type StoryGraphLayoutEdge, type StoryGraphLayoutNode } from '../../engine/StoryGraph';
+import { requirePublished } from '../../globals';
+import type { StoryGraph, StoryGraphLayout, StoryGraphLayoutEdge, StoryGraphLayoutNode } from '../../engine/StoryGraph';
 import { ensureGameStoryGraph, setupStoryGraphViewportPan } from '../storyGraphView';
 import { playSound } from '../methods/sound';
 
@@ -54,7 +55,7 @@ export const vmStoryGraph = defineVmPart({
 
     storyGraphLayout(): StoryGraphLayout {
       const graph = storyGraphOf(this);
-      return graph ? graph.getLayout(this.activeStoryGraphEpisodeKey) : StoryGraph.emptyLayout();
+      return graph ? graph.getLayout(this.activeStoryGraphEpisodeKey) : requirePublished('StoryGraph').emptyLayout();
     },
 
     storyGraphNodes(): StoryGraphLayoutNode[] {

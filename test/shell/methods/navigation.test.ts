@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPublishedValue, publish } from '../../../src/globals';
 import { globalImagesFolder, scenor, setGlobalImagesFolder, setScenor } from '../../../src/runtime';
 import type { Scenor } from '../../../src/engine/Scenor';
+// The runner's argument splitting comes with the story engine.
+import '../../../src/engine/Passage';
 import {
   appendLabelAndPush, cacheLabel, cacheLabelGraph, goLabel, goLabelList, goLabels, nextStep,
   preloadLabelMedia, refreshLabelCache, refreshPreparedLabelCache, setImagesFolder,
