@@ -182,6 +182,35 @@ describe('the boot', () => {
     await session.context.close();
   });
 
+  it('shows the first view from the small bundle, fetches the play code after it, and a tap made before it arrives still opens the menu', async () => {
+    const session = await openPage(browser);
+    const { page } = session;
+    // Hold the play code back until the test lets it go, as on a slow connection.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await page.route(/\/bundle\/bootPlay-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(session.url('index.html'));
+    // The page reveals its first view while the play code is still held back.
+    await page.waitForFunction(() => document.documentElement.classList.contains('view-ready'));
+    await page.locator('.gameLanguageSelection__continue').waitFor();
+    // The language picker is up and takes its first choice while the play code is on its way.
+    await expect.poll(() => requested.some((name) => /\/bundle\/bootPlay-/.test(name))).toBe(true);
+    await page.locator('.gameLanguageSelection__continue').click();
+    await page.locator('#gamePreload').click();
+    expect(await page.evaluate(() => (globalThis as unknown as Record<string, any>).game.init)).toBe(false);
+    release();
+    // Once it is in, the tap takes effect: the title menu opens with its entries, on the runner.
+    await page.locator('.gameInit__entry--start').waitFor();
+    expect(await page.evaluate(() => typeof (globalThis as unknown as Record<string, any>).scenor?.nextStep)).toBe('function');
+    expect(session.errors).toEqual([]);
+    await session.context.close();
+  });
+
   it('reveals the page within 6.5 s even when the fonts never load', async () => {
     const session = await openPage(browser);
     const fontRequests: string[] = [];
