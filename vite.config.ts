@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { androidPage } from './tools/androidPage.ts';
+import { lazyChunks } from './tools/lazyChunks.ts';
 import { writeCacheManifest } from './tools/cache-manifest.mjs';
 import { writeLanguageFonts } from './tools/generate-fonts.mjs';
 import { CHARACTER_BASES } from './src/messenger/characterBases.ts';
@@ -114,7 +115,7 @@ export default defineConfig({
     __SHIPPED_STORY_SCRIPTS__: JSON.stringify(shippedStoryScripts()),
   },
   base: './',
-  plugins: [vue(), staticTrees(), languageFonts(), androidPage(), cacheManifest()],
+  plugins: [vue(), staticTrees(), languageFonts(), androidPage(), lazyChunks(), cacheManifest()],
   publicDir: false,
   build: {
     outDir: 'dist',

@@ -1,7 +1,9 @@
 /**
  * A screen the first view does not show: its code is its own chunk, fetched the first time the
- * screen is wanted, and prefetched once the revealed page is idle so that first open is instant. Until
- * it is first wanted nothing is mounted; once mounted it stays (so its closing transition runs).
+ * screen is wanted. Once the revealed page is idle the files of every such chunk are fetched into
+ * the browser cache, without running them, so a first open needs no network while the page holds
+ * only code it has used. Until a screen is first wanted nothing is mounted; once mounted it stays
+ * (so its closing transition runs).
  */
 import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue';
 import type { Vm } from '../vm/Vm';
@@ -24,17 +26,45 @@ export function whenIdle(work: () => void): void {
 
 const fetchers: Array<() => Promise<unknown>> = [];
 
-/**
- * Fetches every lazily loaded screen now (the idle prefetch, or a test that mounts them at once),
- * and the lazily loaded modules with them.
- */
+/** Loads and runs every lazily loaded screen and module now (a test that mounts them at once). */
 export function preloadLazyScreens(): Promise<void> {
   return Promise.all([...fetchers.map((fetch) => fetch()), preloadLazyModules()]).then(() => undefined);
 }
 
-/** Prefetches the lazily loaded screens once the page is idle; the view calls it once it is revealed. */
+/** The build's list of the files of every chunk loaded on demand (see tools/lazyChunks). */
+export const LAZY_CHUNKS_ADDRESS = 'bundle/lazy-chunks.json';
+
+function isOwnFile(address: unknown): address is string {
+  return typeof address === 'string' && /^bundle\/[\w.-]+\.(?:js|css)$/.test(address);
+}
+
+/**
+ * Fetches the on-demand chunks' files into the browser cache at low priority (a prefetch link
+ * each); nothing runs. Only names of this build's own bundle folder are taken from the list.
+ */
+export async function prefetchLazyChunks(): Promise<number> {
+  if (typeof document === 'undefined' || typeof fetch !== 'function') return 0;
+  try {
+    const response = await fetch(LAZY_CHUNKS_ADDRESS);
+    if (!response.ok) return 0;
+    const files: unknown = await response.json();
+    const list = Array.isArray(files) ? files.filter(isOwnFile) : [];
+    for (const file of list) {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.href = file;
+      document.head.appendChild(link);
+    }
+    return list.length;
+  } catch {
+    // A development page has no list; the chunks then load on first use.
+    return 0;
+  }
+}
+
+/** Prefetches the lazily loaded chunks once the page is idle; the view calls it once it is revealed. */
 export function prefetchLazyScreensWhenIdle(): void {
-  whenIdle(() => void preloadLazyScreens());
+  whenIdle(() => void prefetchLazyChunks());
 }
 
 /**
