@@ -52,7 +52,7 @@ import './media/modules/app/asset-loader';
 // Application boot, asset cache (it registers its worker once the window has loaded). Modules
 // load before any statement runs, so the boot comes after all of them. The story engine, the
 // saves, the messenger, the phone, the galleries, the story graph and the input controller are
-// the play code: its own chunk, fetched once the first view shows (see the boot).
+// the play code: its own chunk, run at the player's first input (see the boot).
 import { boot, showBootFailure } from './shell/boot';
 import './media/cache';
 import { setPlayCodeFetch } from './playCode';

@@ -4,7 +4,7 @@
  * caller wait for it. The page's entry module sets how it is fetched; where nothing sets it
  * (unit tests import the modules they need directly) it counts as here.
  */
-import { getPublished } from './globals';
+import { getPublished, publish } from './globals';
 import { lazyModule } from './lazyModule';
 import type { PlayCodeModules } from './shell/bootPlay';
 
@@ -50,3 +50,6 @@ export function playModule<K extends keyof PlayCodeModules>(name: K): PlayCodeMo
 export function loadedPlayModule<K extends keyof PlayCodeModules>(name: K): PlayCodeModules[K] | null {
   return getPublished('playCode')?.[name] ?? null;
 }
+
+// Scripts and the console may fetch it before the player's first input.
+publish('loadPlayCode', loadPlayCode);

@@ -4,9 +4,10 @@
  * settings), mounts the application object and decides whether the first-launch language
  * picker shows; the page reveals it as soon as its fonts and texts are in. The second part
  * (`bootPlay`, in its own code chunk with the story engine, the saves, the messenger, the
- * phone, the galleries and the story graph) is fetched once the first view is on screen and
- * runs the remaining steps in their fixed order: the story scripts, the runner, the input
- * controller, the dialogue box, slot 0, the phone and the galleries. Play waits for it.
+ * phone, the galleries and the story graph) is fetched into the browser cache once the page is
+ * idle and runs at the player's first input: the remaining steps in their fixed order (the
+ * story scripts, the runner, the input controller, the dialogue box, slot 0, the phone and the
+ * galleries). The first view's actions that lead into play wait for it.
  *
  * A configuration error (a game without configuration, an unknown language code, a game
  * without a character table) stops the boot: nothing after that step runs and the page stays
@@ -63,6 +64,7 @@ import {
   setPageWidth,
 } from './displayModes';
 import { syncRuntimeReferences } from './runtimeSync';
+import { installFirstInputListeners } from './firstInput';
 import App from './App.vue';
 import type { Vm } from './vm/Vm';
 
@@ -226,8 +228,9 @@ function runFirstViewSteps(): void {
   syncRuntimeReferences();
   installAndroidImmersivePreferenceSync();
 
-  // 27. Right-click save.
+  // 27. Right-click save; the first key, pointer or touch fetches the play code.
   document.addEventListener('contextmenu', handleRightClickSave);
+  installFirstInputListeners();
 
   // 33. The first-launch language picker.
   checkFirstLanguageSelection();

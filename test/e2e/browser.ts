@@ -53,13 +53,13 @@ export async function openPage(browser: Browser, options: { viewport?: { width: 
 }
 
 /**
- * Waits until the page has revealed its view (once the fonts settled) and the play code it
- * fetches after the first view has run its start-up (the runner exists then), so a test may
- * reach the page's globals.
+ * Waits until the page has revealed its view (once the fonts settled), then has the play code
+ * run, as the player's first input would, so a test may reach the page's globals (the runner,
+ * the saves, the messenger).
  */
 export async function waitForView(page: Page): Promise<void> {
   await page.waitForFunction(() => document.documentElement.classList.contains('view-ready'), undefined, { timeout: 10_000 });
-  await page.waitForFunction(() => Boolean((globalThis as unknown as { scenor?: unknown }).scenor), undefined, { timeout: 10_000 });
+  await page.evaluate(() => (globalThis as unknown as { loadPlayCode: () => Promise<unknown> }).loadPlayCode());
 }
 
 /** Opens the game's page and waits until its view is revealed. */
