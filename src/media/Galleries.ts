@@ -21,6 +21,7 @@ import { escapeHtml } from '../text';
 import { getCanonicalImageAddress, getImageVariantAddress } from './ImageVariants';
 import {
   getGeneratedStoryGalleryCatalog,
+  getGeneratedStoryGalleryUnlockId,
   getStoryGalleryCatalog,
   getStoryGalleryImageId,
   getStoryGalleryItemIdKey,
@@ -673,9 +674,8 @@ export function findGeneratedStoryGalleryItemByAddress(
 
 /** With a generated catalog the matching item's id (a picture outside it never unlocks); else the address. */
 export function getStoryGalleryUnlockId(imageAddress: unknown): unknown {
-  const catalog = getGeneratedStoryGalleryCatalog();
-  if (catalog) return findGeneratedStoryGalleryItemByAddress(imageAddress, catalog)?.id ?? '';
-  return getStoryGalleryImageId(imageAddress);
+  const id = getGeneratedStoryGalleryUnlockId(imageAddress);
+  return id !== undefined ? id : getStoryGalleryImageId(imageAddress);
 }
 
 export function saveGalleryPersistentState(): boolean {
