@@ -44,11 +44,27 @@ function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
 }
 
+/** Whether the markup parser would change the text: a tag, a character reference, a carriage return, a NUL. */
+function hasMarkupSign(text: string): boolean {
+  return text.includes('<') || text.includes('&') || text.includes('\r') || text.includes('\0');
+}
+
 /** The markup as nodes of an inert template (nothing loads or runs while it is parsed). */
 function parseMarkup(markup: string, doc: Document): Node[] {
+  // Most lines are plain text: one text node, as the parser would make, without running it.
+  if (!hasMarkupSign(markup)) return markup === '' ? [] : [doc.createTextNode(markup)];
   const template = doc.createElement('template');
   template.innerHTML = markup;
   return Array.from(template.content.childNodes);
+}
+
+/** The first child element of the container with the class. */
+function childWithClass(container: HTMLElement, name: string): HTMLElement | null {
+  const { children } = container;
+  for (let index = 0; index < children.length; index += 1) {
+    if (children[index].classList.contains(name)) return children[index] as HTMLElement;
+  }
+  return null;
 }
 
 function hasText(node: Node): boolean {
@@ -86,8 +102,8 @@ export class TextEffect {
 
   /** The element that holds the written text inside a container, created when missing. */
   static textElementOf(container: HTMLElement): HTMLElement {
-    const found = Array.from(container.children).find((child) => child.classList.contains(TEXT_CLASS));
-    if (found) return found as HTMLElement;
+    const found = childWithClass(container, TEXT_CLASS);
+    if (found) return found;
     const element = container.ownerDocument.createElement('span');
     element.className = TEXT_CLASS;
     container.appendChild(element);
@@ -100,9 +116,7 @@ export class TextEffect {
 
   /** The cursor element inside a container, or null when the container has none. */
   static cursorElementOf(container: HTMLElement | null | undefined): HTMLElement | null {
-    if (!container) return null;
-    const found = Array.from(container.children).find((child) => child.classList.contains(CURSOR_CLASS));
-    return (found as HTMLElement | undefined) ?? null;
+    return container ? childWithClass(container, CURSOR_CLASS) : null;
   }
 
   /** The text element this effect writes into. */
