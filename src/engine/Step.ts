@@ -12,6 +12,7 @@ import { getPublished, getPublishedFunction, publish, requirePublished } from '.
 import { registerClass } from '../classRegistry';
 import { game, player, scenor } from '../runtime';
 import { GameAssetLoader } from '../media/modules/app/asset-loader';
+import { TextEffect } from './TextEffect';
 import { tl } from '../localization/i18n';
 import type { Character } from '../messenger/Characters';
 import { hasOwn } from '../records';
@@ -426,6 +427,10 @@ function warmNextScenesAfterFrame(sequence: Scenor['sequence'], index: number): 
     } catch (error) {
       console.warn('Scene warm-up failed:', error);
     }
+    // The next line's markup is parsed now, so that the click that shows it does not parse it.
+    const next = pending.sequence[pending.index + 1];
+    const text = next instanceof Step && next.text ? next.getPreparedValue('preparedText') : undefined;
+    if (typeof text === 'string' && typeof document !== 'undefined') TextEffect.prepareMarkup(text, document);
   };
   const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
   if (typeof requestAnimationFrame === 'function' && !hidden) requestAnimationFrame(() => setTimeout(warm, 0));

@@ -49,10 +49,20 @@ function hasMarkupSign(text: string): boolean {
   return text.includes('<') || text.includes('&') || text.includes('\r') || text.includes('\0');
 }
 
+/**
+ * Markup texts parsed ahead of their typing (the line after the one shown), with their nodes.
+ * The nodes are only read and copied while typing, never put into the page, so one parse
+ * serves every typing of the text.
+ */
+const preparedMarkup = new Map<string, { doc: Document; nodes: Node[] }>();
+const PREPARED_MARKUP_KEPT = 8;
+
 /** The markup as nodes of an inert template (nothing loads or runs while it is parsed). */
 function parseMarkup(markup: string, doc: Document): Node[] {
   // Most lines are plain text: one text node, as the parser would make, without running it.
   if (!hasMarkupSign(markup)) return markup === '' ? [] : [doc.createTextNode(markup)];
+  const prepared = preparedMarkup.get(markup);
+  if (prepared && prepared.doc === doc) return prepared.nodes;
   const template = doc.createElement('template');
   template.innerHTML = markup;
   return Array.from(template.content.childNodes);
@@ -98,6 +108,18 @@ export class TextEffect {
     owners.set(this.container, this);
     TextEffect.textElementOf(this.container);
     TextEffect.cursorElementOf(this.container)?.classList.remove('hidden');
+  }
+
+  /**
+   * Parses a markup text that is about to be typed, so that typing it later starts without
+   * the parse; the last few texts are kept. Plain texts need no parse and are not kept.
+   */
+  static prepareMarkup(markup: string, doc: Document = document): void {
+    const text = String(markup ?? '');
+    if (!hasMarkupSign(text) || preparedMarkup.get(text)?.doc === doc) return;
+    const nodes = parseMarkup(text, doc);
+    if (preparedMarkup.size >= PREPARED_MARKUP_KEPT) preparedMarkup.delete(preparedMarkup.keys().next().value as string);
+    preparedMarkup.set(text, { doc, nodes });
   }
 
   /** The element that holds the written text inside a container, created when missing. */

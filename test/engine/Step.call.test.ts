@@ -64,6 +64,18 @@ describe('entering a step', () => {
     expect(world.warm).toHaveBeenCalledWith(runner.sequence, 1, { count: 4, depth: 1 });
   });
 
+  it('parses the next line\'s prepared markup after the frame', async () => {
+    const { LabelCache } = await import('../../src/engine/LabelCache');
+    const { TextEffect } = await import('../../src/engine/TextEffect');
+    const prepare = vi.spyOn(TextEffect, 'prepareMarkup');
+    const next = Object.assign(step({ text: 'Two.' }), { preparedStateKey: LabelCache.getStateKey(), preparedText: '<em>Two.</em>' });
+    enter(step({ text: 'One.' }), next);
+    expect(prepare).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(40);
+    expect(prepare).toHaveBeenCalledWith('<em>Two.</em>', document);
+    prepare.mockRestore();
+  });
+
   it('warms up once after the frame for the step entered last, and once more for a step after that frame', () => {
     const runner = enter(step({ text: 'One.' }), step({ text: 'Two.' }), step({ text: 'Three.' }));
     runner.goToStep(2, 'push');

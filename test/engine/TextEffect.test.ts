@@ -59,6 +59,20 @@ describe('TextEffect', () => {
     expect(effect.textElement.innerHTML).toBe(parsed.innerHTML);
   });
 
+  it('types a markup parsed ahead without parsing it again, the same each time it is typed', () => {
+    const markup = '<b class="x">Hi</b> <i>there &amp; <u>you</u></i><img src="p.png">!';
+    TextEffect.prepareMarkup(markup, document);
+    const create = vi.spyOn(document, 'createElement');
+    for (let round = 0; round < 2; round += 1) {
+      const effect = new TextEffect(box, { delay: 1 }).typeString(markup).start();
+      vi.advanceTimersByTime(1000);
+      expect(effect.textElement.innerHTML).toBe(markup);
+      effect.textElement.textContent = '';
+    }
+    expect(create.mock.calls.filter(([name]) => name === 'template')).toEqual([]);
+    create.mockRestore();
+  });
+
   it('shows vector pictures whole and pastes texts at once', () => {
     const svg = '<svg viewBox="0 0 1 1"><text>label</text></svg>';
     const effect = new TextEffect(box, { delay: 10 }).pasteString('<em>now</em> ').typeString(`a${svg}b`).start();
