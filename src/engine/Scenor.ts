@@ -549,7 +549,12 @@ export class Scenor {
   clearTypewriter(text: string = ''): void {
     applyStoryTextDirection();
     const box = dialogueBoxElement() ?? typewriter?.container ?? null;
-    if (box) TextEffect.textElementOf(box).innerHTML = textOf(text);
+    if (!box) return;
+    const markup = textOf(text);
+    const element = TextEffect.textElementOf(box);
+    // Emptying needs no markup parser.
+    if (markup === '') element.textContent = '';
+    else element.innerHTML = markup;
   }
 
   hideTypewriterCursor(): void {

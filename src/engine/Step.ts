@@ -12,6 +12,7 @@ import { getPublished, getPublishedFunction, publish, requirePublished } from '.
 import { registerClass } from '../classRegistry';
 import { game, player, scenor } from '../runtime';
 import { GameAssetLoader } from '../media/modules/app/asset-loader';
+import { TextEffect } from './TextEffect';
 import { tl } from '../localization/i18n';
 import type { Character } from '../messenger/Characters';
 import { hasOwn } from '../records';
@@ -385,7 +386,7 @@ export class Step {
     }
     if (scene || !forward) runner.applyVScene(scene);
     getPublished('Save')?.requestAutosave();
-    if (forward) GameAssetLoader.warmNextScenes(runner.sequence, runner.stepNum, { count: 4, depth: 1 });
+    if (forward) warmNextScenesAfterFrame(runner.sequence, runner.stepNum);
     if (forward && this.isBlockingWait) {
       runner.startWait(this.wait?.seconds, this.wait?.options);
       return;
@@ -401,6 +402,40 @@ export class Step {
       else runner.goToStep(runner.stepNum + 1, 'push');
     }, 0);
   }
+}
+
+/** The step entered last whose following scenes are still to be warmed up. */
+let pendingWarm: { sequence: Scenor['sequence']; index: number } | null = null;
+/** The latest the warm-up waits, should the page draw no frame (a hidden page draws none). */
+const WARM_LATEST_MS = 250;
+
+/**
+ * Starts loading the pictures of the steps after the one entered, once the frame that shows
+ * it has been drawn: the click does not wait for it. Entries before then make one warm-up, for
+ * the step entered last.
+ */
+function warmNextScenesAfterFrame(sequence: Scenor['sequence'], index: number): void {
+  const scheduled = pendingWarm !== null;
+  pendingWarm = { sequence, index };
+  if (scheduled) return;
+  const warm = (): void => {
+    const pending = pendingWarm;
+    pendingWarm = null;
+    if (!pending) return;
+    try {
+      GameAssetLoader.warmNextScenes(pending.sequence, pending.index, { count: 4, depth: 1 });
+    } catch (error) {
+      console.warn('Scene warm-up failed:', error);
+    }
+    // The next line's markup is parsed now, so that the click that shows it does not parse it.
+    const next = pending.sequence[pending.index + 1];
+    const text = next instanceof Step && next.text ? next.getPreparedValue('preparedText') : undefined;
+    if (typeof text === 'string' && typeof document !== 'undefined') TextEffect.prepareMarkup(text, document);
+  };
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  if (typeof requestAnimationFrame === 'function' && !hidden) requestAnimationFrame(() => setTimeout(warm, 0));
+  else setTimeout(warm, 0);
+  setTimeout(warm, WARM_LATEST_MS);
 }
 
 /** How deep step entries may nest (a step's function strings entering further steps). */

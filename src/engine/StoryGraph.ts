@@ -3,6 +3,7 @@
  * generated ahead of time per game, with the player's progress (visited, complete, active)
  * kept in the cross-save record so that every save slot shares it.
  */
+import { toRaw } from 'vue';
 import { getPublishedFunction, publish } from '../globals';
 import { registerClass } from '../classRegistry';
 import { persistent, player, setReactiveMember as setPersistentReactiveValue, vm } from '../runtime';
@@ -487,7 +488,9 @@ export class StoryGraph {
   /** Appends the stored form unless its key is empty or already in the list. */
   addNodeId(list: PersistentNodeId[], nodeId: unknown): boolean {
     const key = StoryGraph.getNodeIdKey(nodeId);
-    if (!key || list.some((entry) => StoryGraph.getNodeIdKey(entry) === key)) return false;
+    // Looked up in the plain list behind the page's reactive view (no proxy call per entry);
+    // the push goes through the view so that the bound screens notice it.
+    if (!key || toRaw(list).some((entry) => StoryGraph.getNodeIdKey(entry) === key)) return false;
     list.push(StoryGraph.toPersistentNodeId(nodeId));
     return true;
   }

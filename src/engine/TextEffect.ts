@@ -44,11 +44,37 @@ function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
 }
 
+/** Whether the markup parser would change the text: a tag, a character reference, a carriage return, a NUL. */
+function hasMarkupSign(text: string): boolean {
+  return text.includes('<') || text.includes('&') || text.includes('\r') || text.includes('\0');
+}
+
+/**
+ * Markup texts parsed ahead of their typing (the line after the one shown), with their nodes.
+ * The nodes are only read and copied while typing, never put into the page, so one parse
+ * serves every typing of the text.
+ */
+const preparedMarkup = new Map<string, { doc: Document; nodes: Node[] }>();
+const PREPARED_MARKUP_KEPT = 8;
+
 /** The markup as nodes of an inert template (nothing loads or runs while it is parsed). */
 function parseMarkup(markup: string, doc: Document): Node[] {
+  // Most lines are plain text: one text node, as the parser would make, without running it.
+  if (!hasMarkupSign(markup)) return markup === '' ? [] : [doc.createTextNode(markup)];
+  const prepared = preparedMarkup.get(markup);
+  if (prepared && prepared.doc === doc) return prepared.nodes;
   const template = doc.createElement('template');
   template.innerHTML = markup;
   return Array.from(template.content.childNodes);
+}
+
+/** The first child element of the container with the class. */
+function childWithClass(container: HTMLElement, name: string): HTMLElement | null {
+  const { children } = container;
+  for (let index = 0; index < children.length; index += 1) {
+    if (children[index].classList.contains(name)) return children[index] as HTMLElement;
+  }
+  return null;
 }
 
 function hasText(node: Node): boolean {
@@ -84,10 +110,22 @@ export class TextEffect {
     TextEffect.cursorElementOf(this.container)?.classList.remove('hidden');
   }
 
+  /**
+   * Parses a markup text that is about to be typed, so that typing it later starts without
+   * the parse; the last few texts are kept. Plain texts need no parse and are not kept.
+   */
+  static prepareMarkup(markup: string, doc: Document = document): void {
+    const text = String(markup ?? '');
+    if (!hasMarkupSign(text) || preparedMarkup.get(text)?.doc === doc) return;
+    const nodes = parseMarkup(text, doc);
+    if (preparedMarkup.size >= PREPARED_MARKUP_KEPT) preparedMarkup.delete(preparedMarkup.keys().next().value as string);
+    preparedMarkup.set(text, { doc, nodes });
+  }
+
   /** The element that holds the written text inside a container, created when missing. */
   static textElementOf(container: HTMLElement): HTMLElement {
-    const found = Array.from(container.children).find((child) => child.classList.contains(TEXT_CLASS));
-    if (found) return found as HTMLElement;
+    const found = childWithClass(container, TEXT_CLASS);
+    if (found) return found;
     const element = container.ownerDocument.createElement('span');
     element.className = TEXT_CLASS;
     container.appendChild(element);
@@ -100,9 +138,7 @@ export class TextEffect {
 
   /** The cursor element inside a container, or null when the container has none. */
   static cursorElementOf(container: HTMLElement | null | undefined): HTMLElement | null {
-    if (!container) return null;
-    const found = Array.from(container.children).find((child) => child.classList.contains(CURSOR_CLASS));
-    return (found as HTMLElement | undefined) ?? null;
+    return container ? childWithClass(container, CURSOR_CLASS) : null;
   }
 
   /** The text element this effect writes into. */

@@ -479,7 +479,9 @@ export class Save {
       scenor: runner,
       gameId: Save.getCurrentGameId(),
       gameVersion: Save.getCurrentGameVersion(),
-      player: current,
+      // The plain player behind the page's reactive view: the same JSON, without a proxy call
+      // for every field.
+      player: toRaw(current),
       preview,
       image: preview.image,
       runtime: Save.getCurrentRuntimeView(),

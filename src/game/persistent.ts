@@ -7,7 +7,7 @@
  * the gallery unlocks. It is loaded once at start-up, repaired field by field, changed in
  * place and written back whole after every change.
  */
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import { getPublished, getPublishedFunction, publish } from '../globals';
 import {
   game,
@@ -227,8 +227,11 @@ export function savePersistentState(): boolean {
   const record = currentPersistent();
   if (!record) return false;
   const key = storageKey();
-  if (heldUnreadableSnapshot !== null && JSON.stringify(record) === heldUnreadableSnapshot) return false;
-  const written = saveToLocalStorage(key, record) === true;
+  // Written from the plain record behind the page's reactive view: the same JSON, without a
+  // proxy call for every field (a gallery unlock writes the record inside the click).
+  const plain = toRaw(record);
+  if (heldUnreadableSnapshot !== null && JSON.stringify(plain) === heldUnreadableSnapshot) return false;
+  const written = saveToLocalStorage(key, plain) === true;
   if (written) heldUnreadableSnapshot = null;
   return noteStoredWrite('persistent', written);
 }

@@ -10,6 +10,7 @@
  * the first time it is shown as a scene picture or in a chat message.
  */
 import './lightbox.css';
+import { toRaw } from 'vue';
 import { lazyModule } from '../lazyModule';
 import { getPublished, publishAll, requirePublished } from '../globals';
 // The cross-save record's helpers (game layer) are reached by their published names.
@@ -21,6 +22,7 @@ import { escapeHtml } from '../text';
 import { getCanonicalImageAddress, getImageVariantAddress } from './ImageVariants';
 import {
   getGeneratedStoryGalleryCatalog,
+  getGeneratedStoryGalleryUnlockId,
   getStoryGalleryCatalog,
   getStoryGalleryImageId,
   getStoryGalleryItemIdKey,
@@ -661,9 +663,8 @@ export function findGeneratedStoryGalleryItemByAddress(
 
 /** With a generated catalog the matching item's id (a picture outside it never unlocks); else the address. */
 export function getStoryGalleryUnlockId(imageAddress: unknown): unknown {
-  const catalog = getGeneratedStoryGalleryCatalog();
-  if (catalog) return findGeneratedStoryGalleryItemByAddress(imageAddress, catalog)?.id ?? '';
-  return getStoryGalleryImageId(imageAddress);
+  const id = getGeneratedStoryGalleryUnlockId(imageAddress);
+  return id !== undefined ? id : getStoryGalleryImageId(imageAddress);
 }
 
 export function saveGalleryPersistentState(): boolean {
@@ -685,7 +686,8 @@ export function unlockGalleryImage(imageAddress: unknown): boolean {
   const gallery = ensurePersistentGalleryState();
   const id = getStoryGalleryUnlockId(address);
   const key = getStoryGalleryItemIdKey(id);
-  if (!key || getStoryGalleryUnlockedIdSet(gallery).has(key)) return false;
+  // Looked up in the plain list behind the page's reactive view (no proxy call per id).
+  if (!key || toRaw(gallery.unlocked).some((unlocked) => getStoryGalleryItemIdKey(unlocked) === key)) return false;
   gallery.unlocked.push(id);
   saveGalleryPersistentState();
   refreshStoryGalleryConsumers();

@@ -30,11 +30,26 @@ export interface ImageVariantManifest {
   warnings: string[];
 }
 
+/** Canonical forms already worked out: a scene change asks for the same few addresses many times. */
+const canonicalAddresses = new Map<string, string>();
+const CANONICAL_ADDRESSES_KEPT = 4096;
+
 /**
  * The canonical form of a picture address: every variant folder part and empty part removed
  * from a local picture's path; blanks and apostrophes encoded for every address.
  */
 export function getCanonicalImageAddress(address: unknown = ''): string {
+  if (typeof address !== 'string') return canonicalImageAddress(address);
+  let canonical = canonicalAddresses.get(address);
+  if (canonical === undefined) {
+    canonical = canonicalImageAddress(address);
+    if (canonicalAddresses.size >= CANONICAL_ADDRESSES_KEPT) canonicalAddresses.clear();
+    canonicalAddresses.set(address, canonical);
+  }
+  return canonical;
+}
+
+function canonicalImageAddress(address: unknown): string {
   const normalized = normalizeImageVariantAddress(address);
   if (!isLocalVariantableImageAddress(normalized)) return normalized ? picTemplate(normalized) : '';
   const cut = normalized.search(/[?#]/);

@@ -179,6 +179,35 @@ export function getGeneratedStoryGalleryCatalog(gameId: string = activeGameId())
   return entry ? catalogFromEntry(String(gameId), entry) : null;
 }
 
+/** Unlock ids of a generated item list by canonical picture address (the first item of an address wins). */
+const generatedUnlockIds = new WeakMap<object, { length: number; ids: Map<string, unknown> }>();
+
+function unlockIdsOf(items: GeneratedStoryGalleryItem[]): Map<string, unknown> {
+  const kept = generatedUnlockIds.get(items);
+  if (kept && kept.length === items.length) return kept.ids;
+  const ids = new Map<string, unknown>();
+  for (const item of catalogFromEntry('', { items }).items) {
+    const key = getCanonicalImageAddress(textOf(item.src).trim());
+    if (key && !ids.has(key)) ids.set(key, item.id);
+  }
+  generatedUnlockIds.set(items, { length: items.length, ids });
+  return ids;
+}
+
+/**
+ * The unlock id of a picture in the game's generated catalog ('' for a picture outside it);
+ * undefined when the game has no generated catalog. The id table is built once per item list
+ * (the generated tables are not edited while the game runs), so a scene change does not build
+ * the whole catalog again.
+ */
+export function getGeneratedStoryGalleryUnlockId(imageAddress: unknown, gameId: string = activeGameId()): unknown {
+  const entry = generatedCatalogEntry(String(gameId));
+  if (!entry) return undefined;
+  const target = getCanonicalImageAddress(textOf(imageAddress).trim());
+  if (!target) return '';
+  return unlockIdsOf(entry.items as GeneratedStoryGalleryItem[]).get(target) ?? '';
+}
+
 function catalogFromEntry(gameId: string, entry: GeneratedStoryGalleryCatalog): StoryGalleryCatalog {
   const items: StoryGalleryItem[] = [];
   (entry.items ?? []).forEach((raw, index) => {

@@ -41,7 +41,7 @@ function enter(...steps: Step[]): Scenor {
 }
 
 describe('entering a step', () => {
-  it('runs commands, the first autosave, the functions, the graph visit, the text, the scene, the autosave and the warm-up in that order', () => {
+  it('runs commands, the first autosave, the functions, the graph visit, the text, the scene and the autosave in that order, the warm-up after the frame', () => {
     world.fn('recordCall', () => {
       world.calls.push(['function', runtime.scenor.isTyping, shownText(), runtime.player.vscene]);
     });
@@ -53,12 +53,38 @@ describe('entering a step', () => {
       text: 'Hello.', vscene: 'assets/images/a.jpg', functionStrings: ['recordCall()'], graphTitle: 'Morning',
       commandEvents: [{ type: 'sfx', name: 'door', options: {} }, { type: 'story', scope: 'current', path: 'seen', operator: '=', value: 1 }],
     }));
-    expect(world.calls.map((call) => call[0])).toEqual(['play', 'save', 'function', 'visit', 'save', 'warm']);
+    expect(world.calls.map((call) => call[0])).toEqual(['play', 'save', 'function', 'visit', 'save']);
     expect(world.calls.find((call) => call[0] === 'function')).toEqual(['function', false, '', '']);
     expect(runner.isTyping).toBe(true);
     expect(runtime.player.vscene).toBe('assets/images/a.jpg');
     expect(runtime.player.storyGet('seen')).toBe(1);
+    vi.advanceTimersByTime(40);
+    expect(world.calls.map((call) => call[0]).at(-1)).toBe('warm');
+    expect(world.warm).toHaveBeenCalledTimes(1);
     expect(world.warm).toHaveBeenCalledWith(runner.sequence, 1, { count: 4, depth: 1 });
+  });
+
+  it('parses the next line\'s prepared markup after the frame', async () => {
+    const { LabelCache } = await import('../../src/engine/LabelCache');
+    const { TextEffect } = await import('../../src/engine/TextEffect');
+    const prepare = vi.spyOn(TextEffect, 'prepareMarkup');
+    const next = Object.assign(step({ text: 'Two.' }), { preparedStateKey: LabelCache.getStateKey(), preparedText: '<em>Two.</em>' });
+    enter(step({ text: 'One.' }), next);
+    expect(prepare).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(40);
+    expect(prepare).toHaveBeenCalledWith('<em>Two.</em>', document);
+    prepare.mockRestore();
+  });
+
+  it('warms up once after the frame for the step entered last, and once more for a step after that frame', () => {
+    const runner = enter(step({ text: 'One.' }), step({ text: 'Two.' }), step({ text: 'Three.' }));
+    runner.goToStep(2, 'push');
+    expect(world.warm).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(300);
+    expect(world.warm.mock.calls).toEqual([[runner.sequence, 2, { count: 4, depth: 1 }]]);
+    runner.goToStep(3, 'push');
+    vi.advanceTimersByTime(300);
+    expect(world.warm.mock.calls.map((call) => call[1])).toEqual([2, 3]);
   });
 
   it('makes only the autosave after the entry in manual-save mode', () => {

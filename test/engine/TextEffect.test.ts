@@ -41,6 +41,38 @@ describe('TextEffect', () => {
     expect(seen.slice(0, 4)).toEqual(['H', 'Hi', 'Hi ', 'Hi t']);
   });
 
+  it.each([
+    ['a plain line', 'Every summer I swear I’ll remember.'],
+    ['a bare ampersand', 'Tom & Jerry'],
+    ['a character reference', 'x &amp; y &lt;3'],
+    ['a carriage return', 'two\r\nlines'],
+    ['an angle bracket alone', 'a < b'],
+    ['nothing', ''],
+  ])('types %s to what the markup parser makes of it', (_case, markup) => {
+    const done = vi.fn();
+    const effect = new TextEffect(box, { delay: 1 }).typeString(markup).callFunction(done).start();
+    vi.advanceTimersByTime(1000);
+    const parsed = document.createElement('template');
+    parsed.innerHTML = markup;
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(effect.textElement.textContent).toBe(parsed.content.textContent);
+    expect(effect.textElement.innerHTML).toBe(parsed.innerHTML);
+  });
+
+  it('types a markup parsed ahead without parsing it again, the same each time it is typed', () => {
+    const markup = '<b class="x">Hi</b> <i>there &amp; <u>you</u></i><img src="p.png">!';
+    TextEffect.prepareMarkup(markup, document);
+    const create = vi.spyOn(document, 'createElement');
+    for (let round = 0; round < 2; round += 1) {
+      const effect = new TextEffect(box, { delay: 1 }).typeString(markup).start();
+      vi.advanceTimersByTime(1000);
+      expect(effect.textElement.innerHTML).toBe(markup);
+      effect.textElement.textContent = '';
+    }
+    expect(create.mock.calls.filter(([name]) => name === 'template')).toEqual([]);
+    create.mockRestore();
+  });
+
   it('shows vector pictures whole and pastes texts at once', () => {
     const svg = '<svg viewBox="0 0 1 1"><text>label</text></svg>';
     const effect = new TextEffect(box, { delay: 10 }).pasteString('<em>now</em> ').typeString(`a${svg}b`).start();

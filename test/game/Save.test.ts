@@ -83,6 +83,18 @@ describe('the slot record', () => {
     expect(storage.getItem(MARKER)).toBe('true');
   });
 
+  it('writes the reactive player the page holds as the same text as the player itself', async () => {
+    const { reactive } = await import('vue');
+    runtime.setPlayer(reactive(new Player()) as Player);
+    playSomeStory();
+    runtime.player.characters.Zodaz.chatLabelNameHistory.push('$Later');
+    (runtime.player as unknown as Record<string, unknown>).customRecord = reactive({ nested: [{ a: 1 }] });
+    Save.save(3);
+    const text = storage.getItem('qlmSave3') ?? '';
+    expect(text).toContain(JSON.stringify(runtime.player));
+    expect(storedSlot(3).player).toMatchObject({ customRecord: { nested: [{ a: 1 }] }, messengerNames: ['Zodaz'] });
+  });
+
   it('keeps shown names out of the player record', () => {
     Object.assign(runtime.player, { name: 'Typed', supportiveName: 'Other' });
     Save.save(0);

@@ -161,6 +161,16 @@ describe('loading the record', () => {
     expect(stored().firstLaunch).toBe(expected);
   });
 
+  it('writes the reactive record the page holds as the same text as the record itself', () => {
+    start();
+    const record = setPersistent(reactive(persistent) as never);
+    record.gallery.unlocked.push(3, '7');
+    setPersistentReactiveValue(record, 'custom', reactive({ nested: [{ a: 1 }] }));
+    expect(savePersistentState()).toBe(true);
+    expect(localStorage.getItem(KEY)).toBe(JSON.stringify(record));
+    expect(stored()).toMatchObject({ gallery: { unlocked: [3, '7'] }, custom: { nested: [{ a: 1 }] } });
+  });
+
   it('keeps unreadable stored text until a change is saved', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const damaged = '{"firstLaunch":false,"characterDisplayNames":{"en":{"John":"Jack"';

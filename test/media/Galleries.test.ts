@@ -130,6 +130,19 @@ describe('gallery unlocks', () => {
     expect(saves.count).toBe(1);
   });
 
+  it('finds the id of the first item of an address, and of a catalog replaced or grown after a first unlock', () => {
+    const items = [{ id: 'a', src: `${folder}/mobile/1-smoke.jpg` }, { id: 'b', src: `${folder}/1-smoke.jpg` }];
+    useGeneratedCatalog(items);
+    expect(unlockSceneGalleryImage(`${folder}/thumbs/1-smoke.jpg`)).toBe(true);
+    expect(unlockSceneGalleryImage(`${folder}/2-fog.jpg`)).toBe(false);
+    items.push({ id: 'c', src: `${folder}/2-fog.jpg` });
+    expect(unlockSceneGalleryImage(`${folder}/2-fog.jpg`)).toBe(true);
+    useGeneratedCatalog([{ id: 'd', src: `${folder}/3 lanterns.jpg` }]);
+    expect(unlockSceneGalleryImage(`${folder}/3%20lanterns.jpg`)).toBe(true);
+    expect(unlockSceneGalleryImage(`${folder}/1-smoke.jpg`)).toBe(false);
+    expect(runtime.persistent.gallery.unlocked).toEqual(['a', 'c', 'd']);
+  });
+
   it.each([
     ['missing', undefined],
     ['a list', []],

@@ -148,10 +148,12 @@ export function applyStoryTextDirection(lang: string = getStoryTextLanguage()): 
     box,
     box ? Array.from(box.children).find((child) => child.classList.contains('text-effect-text')) : null,
   ];
+  // Every step asks again; an attribute already right is left alone (a write would still make
+  // the page recheck its styles).
   for (const element of elements) {
     if (!element) continue;
-    element.setAttribute('dir', direction);
-    element.setAttribute('lang', lang);
+    if (element.getAttribute('dir') !== direction) element.setAttribute('dir', direction);
+    if (element.getAttribute('lang') !== lang) element.setAttribute('lang', lang);
   }
   textBox?.classList.toggle('is-rtl', direction === 'rtl');
 }
