@@ -269,7 +269,7 @@ export function warnUnknownLabelTargets(labelNames: readonly string[] = labelFun
       if (!label.func || label.isExecutable || label.msgr) continue;
       let text = '';
       try {
-        text = label.getStr();
+        text = label.getScriptText();
       } catch {
         continue;
       }
