@@ -114,7 +114,7 @@ export class Label {
   getScriptText(): string {
     const fn = this.func;
     if (!fn) return '';
-    let source = '';
+    let source: string;
     try {
       source = Function.prototype.toString.call(fn);
     } catch {
