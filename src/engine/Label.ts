@@ -36,6 +36,24 @@ export function getDollarFunctions(): LabelFunction[] {
 
 const REGION_CODE = /^([a-z]{2})([A-Z])([A-Z])$/;
 
+const PLAIN_LABEL_HEAD = /^function\s*[\w$]*\s*\(\s*\)\s*\{\s*return\s*$/;
+const PLAIN_LABEL_TAIL = /^\s*;?\s*\}$/;
+
+/**
+ * The text a label function returns, read from its source when the function does nothing but
+ * return one template without substitutions or escapes (the story scripts' own form); null for
+ * any other source. Line ends come out as the template gives them ("\r\n" and "\r" as "\n").
+ */
+export function plainLabelText(source: string): string | null {
+  const open = source.indexOf('`');
+  const close = source.lastIndexOf('`');
+  if (open < 0 || close <= open) return null;
+  const body = source.slice(open + 1, close);
+  if (body.includes('`') || body.includes('\\') || body.includes('${')) return null;
+  if (!PLAIN_LABEL_HEAD.test(source.slice(0, open)) || !PLAIN_LABEL_TAIL.test(source.slice(close + 1))) return null;
+  return body.includes('\r') ? body.replace(/\r\n?/g, '\n') : body;
+}
+
 export class Label {
   className: string;
   name: string;
@@ -87,6 +105,22 @@ export class Label {
     if (!fn) return '';
     const text = (fn as () => unknown)();
     return text === undefined || text === null ? '' : String(text);
+  }
+
+  /**
+   * The label's script text without running the label where its function only returns a
+   * plain template (so a look over every label compiles none of them); otherwise `getStr`.
+   */
+  getScriptText(): string {
+    const fn = this.func;
+    if (!fn) return '';
+    let source: string;
+    try {
+      source = Function.prototype.toString.call(fn);
+    } catch {
+      return this.getStr();
+    }
+    return plainLabelText(source) ?? this.getStr();
   }
 
   /** The label's picture folder by its name: "assets/images/labels/" and the name's parts. */

@@ -149,7 +149,6 @@ class OrderedSet {
 
 const DYNAMIC_MARKERS = ['+', '`', '$', 'player.', 'game.', 'settings.'];
 const OLD_MENU_SPAN = /\[([^\]]*)\]/g;
-const CHOICE_START = /^\s*\?\s*$/;
 const CHOICE_END = /^\s*end\s*$/i;
 const CHOICE_OPTION = /^"(?:[^"\\]|\\.)*"\s*->\s*(.*)$/s;
 const LABEL_LINE = /^[^\S\r\n]*(\$[A-Za-z0-9_]+)/gm;
@@ -175,8 +174,8 @@ export function extractStaticEdges(text: unknown): StaticEdges {
     else terminal.add(value);
   };
 
-  // Older bracketed menus: [(text: action), (text: action)].
-  for (const match of source.matchAll(OLD_MENU_SPAN)) {
+  // Older bracketed menus: [(text: action), (text: action)]; the pattern only where a "[" is.
+  for (const match of source.includes('[') ? source.matchAll(OLD_MENU_SPAN) : []) {
     for (const piece of Passage.splitArguments(match[1])) {
       let action: string | null;
       try {
@@ -192,7 +191,8 @@ export function extractStaticEdges(text: unknown): StaticEdges {
   // Choice blocks: "?" ... "end", options `"text" -> action`.
   const lines = source.split(LINE_BREAK);
   for (let index = 0; index < lines.length; index += 1) {
-    if (!CHOICE_START.test(lines[index])) continue;
+    // "?" alone on its line (trim drops exactly the white space `\s` matches).
+    if (lines[index].trim() !== '?') continue;
     let end = index + 1;
     while (end < lines.length && !CHOICE_END.test(lines[end])) end += 1;
     // A block without its "end" is not a choice block (the parser rejects it too).
@@ -212,9 +212,16 @@ export function extractStaticEdges(text: unknown): StaticEdges {
     index = end;
   }
 
-  for (const match of source.matchAll(LABEL_LINE)) classify(match[1]);
-  for (const match of source.matchAll(CALL_FORM)) classify(match[1] ?? match[2] ?? '');
-  for (const match of source.matchAll(BRACED_LABEL)) classify(match[1]);
+  // Each pattern runs (and so is compiled) only on a text that holds its first character or name.
+  if (source.includes('$')) {
+    for (const match of source.matchAll(LABEL_LINE)) classify(match[1]);
+  }
+  if (source.includes('Label')) {
+    for (const match of source.matchAll(CALL_FORM)) classify(match[1] ?? match[2] ?? '');
+  }
+  if (source.includes('{')) {
+    for (const match of source.matchAll(BRACED_LABEL)) classify(match[1]);
+  }
 
   return { edges: edges.items, terminalActions: terminal.items, dynamicEdges: dynamic.items };
 }
@@ -269,7 +276,7 @@ export function warnUnknownLabelTargets(labelNames: readonly string[] = labelFun
       if (!label.func || label.isExecutable || label.msgr) continue;
       let text = '';
       try {
-        text = label.getStr();
+        text = label.getScriptText();
       } catch {
         continue;
       }

@@ -77,6 +77,9 @@ const COMMENT_BLOCK = /^\/\*\s*EN(?:_[A-Z]+)?\s*:/;
 const CONDITIONAL_START = /^@if(?:\s|$)/;
 // A speaker id is a word in any script (letters, marks, digits after the first letter, _ and $).
 const SPEAKER_HEADER = /^([\p{L}_$][\p{L}\p{M}\p{N}_$]*)(?:\(([^)]*)\))?\s*:(.*)$/su;
+// The same for a name in ASCII. The pattern above compiles to a large matcher, so it only
+// reads headers whose name has a character past ASCII.
+const SPEAKER_HEADER_ASCII = /^([A-Za-z_$][\w$]*)(?:\(([^)]*)\))?\s*:(.*)$/s;
 const OPTION_LINE = /^"((?:[^"\\]|\\.)*)"\s*->\s*(\S.*)$/s;
 const END_ANY_CASE = /^end$/i;
 const LEGACY_SOUND_LINE = /^\{\s*([A-Za-z_$][\w$]*)\s*\(([\s\S]*)\)\s*\}$/;
@@ -87,6 +90,20 @@ const LEGACY_NESTED_LABEL = /^\$[A-Za-z_][A-Za-z0-9_]*$/;
 const LEGACY_DIALOGUE = /^([A-Za-z_$][\w$]*)(?:\(([^)]*)\))?\s+"((?:[^"\\]|\\.)*)"$/s;
 
 const SPACE_CHARACTER = /\s/;
+
+/**
+ * The parts of a speaker header (name, act, text after the colon), or null. The name ends
+ * before the first colon, so a header whose text up to there is all ASCII has an ASCII name.
+ */
+function matchSpeakerHeader(trimmed: string): RegExpExecArray | null {
+  const ascii = SPEAKER_HEADER_ASCII.exec(trimmed);
+  if (ascii) return ascii;
+  const colon = trimmed.indexOf(':');
+  for (let index = 0; index < colon; index += 1) {
+    if (trimmed.charCodeAt(index) > 0x7f) return SPEAKER_HEADER.exec(trimmed);
+  }
+  return null;
+}
 
 /** Whether the character (with its code) is white space as `\s` counts it. */
 function isWhiteSpace(code: number, char: string): boolean {
@@ -565,7 +582,7 @@ export class PassageScenorParser {
 
   isDialogueHeaderLine(line: string): boolean {
     const trimmed = String(line ?? '').trim();
-    return trimmed.includes(':') && SPEAKER_HEADER.test(trimmed);
+    return trimmed.includes(':') && matchSpeakerHeader(trimmed) !== null;
   }
 
   isDialogueStopLine(line: string, headerIndent: number): boolean {
@@ -586,7 +603,7 @@ export class PassageScenorParser {
     const trimmedHeader = this.currentTrimmed();
     const header = this.consumeCurrentLine();
     const headerIndent = this.getIndentLength(header);
-    const [, name, act = '', inline] = SPEAKER_HEADER.exec(trimmedHeader)!;
+    const [, name, act = '', inline] = matchSpeakerHeader(trimmedHeader)!;
     if (inline.trim() !== '') {
       this.warn(`Dialogue text must be indented below the speaker header. Use:\n${this.formatDialogueReplacement(name, act.trim(), inline)}`);
       return false;

@@ -186,6 +186,11 @@ describe('extractStaticEdges', () => {
       edges: ['$Next_1', '$Call_1', '$Push_1', '$Cache_1', '$Braced_1', '$Braced_2'],
       terminalActions: ['Plain'], dynamicEdges: [],
     },
+    // Each call form alone (the forms are looked for only in a text that names one).
+    ...[
+      ['goLabel("$Only_1")', '$Only_1'], ["appendLabelAndPush('$Only_2')", '$Only_2'],
+      ['cacheLabel("$Only_3")', '$Only_3'], ["preloadLabelMedia('$Only_4')", '$Only_4'],
+    ].map(([text, edge]) => ({ name: `the call form ${text} alone`, text, edges: [edge], terminalActions: [], dynamicEdges: [] })),
     {
       name: 'computed targets are dynamic edges; repeats are kept once, in discovery order',
       text: script('?', '"A" -> game.nextLabel', '"B" -> `x`', '"C" -> settings.x', '"D" -> $Back', 'end', '$Back', 'goLabel("$Back")'),

@@ -46,6 +46,9 @@ describe('scripts that compile as written', () => {
     ['Аня(тихо):', 'Аня', 'тихо'],
     ['ليلى:', 'ليلى', ''],
     ['悠真(笑):', '悠真', '笑'],
+    ['John(à voix basse):', 'John', 'à voix basse'],
+    ['John\u00a0:', 'John', ''],
+    ['Zoë_2(a:b) :', 'Zoë_2', 'a:b'],
   ])('the speaker header %s names a speaker', (header, speaker, act) => {
     const { steps, warnings } = compile(`${header}\n  Hello.`);
     expect(warnings).toEqual([]);
