@@ -1,6 +1,7 @@
 /**
  * Build plugin: writes bundle/lazy-chunks.json, the files of every code chunk the page loads
- * on demand (screens, subsystems, libraries), each with the chunks and style sheets it imports.
+ * on demand (screens, subsystems, libraries), each with the chunks and style sheets it imports,
+ * under the chunk's name (a source file's base name, or a library's package name).
  * The page fetches these files into the browser cache once it is idle, without running them, so
  * a first open needs no network and the page holds no code it has not used. The interface
  * dictionaries are left out: a language's file is fetched when the language is chosen.
@@ -18,6 +19,13 @@ interface ChunkFacts {
   facadeModuleId?: string | null;
   imports?: string[];
   viteMetadata?: { importedCss?: Set<string> };
+}
+
+/** A library's package name, else the source file's base name. */
+function chunkName(moduleId: string): string {
+  const library = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(moduleId);
+  if (library) return library[1].replace('\\', '/');
+  return moduleId.split(/[\\/]/).pop()!.replace(/\?.*$/, '').replace(/\.[^.]+$/, '');
 }
 
 export function lazyChunks(): Plugin {
@@ -39,20 +47,24 @@ export function lazyChunks(): Plugin {
         for (const next of byName.get(name)?.imports ?? []) visit(next);
       };
       for (const chunk of chunks) if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
-      const files = new Set<string>();
-      const add = (name: string): void => {
-        if (loaded.has(name) || files.has(name)) return;
-        files.add(name);
-        const chunk = byName.get(name);
-        for (const css of chunk?.viteMetadata?.importedCss ?? []) files.add(css);
-        for (const next of chunk?.imports ?? []) add(next);
-      };
+      const table: Record<string, string[]> = {};
       for (const chunk of chunks) {
-        if (chunk.type !== 'chunk' || !chunk.isDynamicEntry || chunk.isEntry) continue;
-        if (chunk.facadeModuleId && LEFT_OUT.test(chunk.facadeModuleId)) continue;
+        if (chunk.type !== 'chunk' || !chunk.isDynamicEntry || chunk.isEntry || !chunk.facadeModuleId) continue;
+        if (LEFT_OUT.test(chunk.facadeModuleId)) continue;
+        const files = new Set<string>();
+        const add = (name: string): void => {
+          if (loaded.has(name) || files.has(name)) return;
+          files.add(name);
+          const found = byName.get(name);
+          for (const css of found?.viteMetadata?.importedCss ?? []) files.add(css);
+          for (const next of found?.imports ?? []) add(next);
+        };
         add(chunk.fileName);
+        const name = chunkName(chunk.facadeModuleId);
+        table[name] = [...new Set([...(table[name] ?? []), ...files])].sort();
       }
-      this.emitFile({ type: 'asset', fileName: `${assetsDir}/${LAZY_CHUNKS_FILE}`, source: `${JSON.stringify([...files].sort())}\n` });
+      const sorted = Object.fromEntries(Object.keys(table).sort().map((name) => [name, table[name]]));
+      this.emitFile({ type: 'asset', fileName: `${assetsDir}/${LAZY_CHUNKS_FILE}`, source: `${JSON.stringify(sorted, null, 1)}\n` });
     },
   };
 }

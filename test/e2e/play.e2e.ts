@@ -214,6 +214,8 @@ describe('keys', () => {
     await page.keyboard.press('Escape');
     await page.locator('.gameInit__entry--keyboard').click();
     const rows = page.locator('.keyboardGuideScreen.active .keyboardGuide__row');
+    // The guide's code is fetched on its first open.
+    await rows.nth(12).waitFor();
     expect(await rows.count()).toBe(13);
     expect(await rows.first().locator('kbd').allInnerTexts()).toEqual(['Space', 'Enter']);
     expect(await rows.first().locator('.keyboardGuide__label').innerText()).toBe('Next Step');

@@ -9,6 +9,8 @@ import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue';
 import type { Vm } from '../vm/Vm';
 import { screenVm } from './screenVm';
 import { preloadLazyModules } from '../../lazyModule';
+import { game } from '../../runtime';
+import { isRecord } from '../../records';
 
 type Loader = () => Promise<{ default: Component }>;
 
@@ -31,8 +33,26 @@ export function preloadLazyScreens(): Promise<void> {
   return Promise.all([...fetchers.map((fetch) => fetch()), preloadLazyModules()]).then(() => undefined);
 }
 
-/** The build's list of the files of every chunk loaded on demand (see tools/lazyChunks). */
+/** The build's table of the files of every chunk loaded on demand, by chunk (see tools/lazyChunks). */
 export const LAZY_CHUNKS_ADDRESS = 'bundle/lazy-chunks.json';
+
+/** Chunks only a game with the feature loads: a game without it never fetches them. */
+export const FEATURE_CHUNKS: Readonly<Record<string, readonly string[]>> = {
+  instagram: ['InstaApp', 'swiper'],
+  buildings: ['MapApp'],
+};
+
+/** The files to prefetch from the build's table: every chunk but those of features the game lacks. */
+export function lazyChunkFiles(table: unknown, hasFeature: (feature: string) => boolean): string[] {
+  if (!isRecord(table)) return [];
+  const skipped = new Set(Object.entries(FEATURE_CHUNKS).filter(([feature]) => !hasFeature(feature)).flatMap(([, names]) => names));
+  const files = new Set<string>();
+  for (const [name, list] of Object.entries(table)) {
+    if (skipped.has(name) || !Array.isArray(list)) continue;
+    for (const file of list) if (isOwnFile(file)) files.add(file);
+  }
+  return [...files];
+}
 
 function isOwnFile(address: unknown): address is string {
   return typeof address === 'string' && /^bundle\/[\w.-]+\.(?:js|css)$/.test(address);
@@ -47,8 +67,7 @@ export async function prefetchLazyChunks(): Promise<number> {
   try {
     const response = await fetch(LAZY_CHUNKS_ADDRESS);
     if (!response.ok) return 0;
-    const files: unknown = await response.json();
-    const list = Array.isArray(files) ? files.filter(isOwnFile) : [];
+    const list = lazyChunkFiles(await response.json(), (feature) => game?.hasFeature?.(feature) === true);
     for (const file of list) {
       const link = document.createElement('link');
       link.rel = 'prefetch';
