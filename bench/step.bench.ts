@@ -1,8 +1,8 @@
 /**
  * Cost of one `nextStep` on a long label: the step entry with its command events, the text
- * pipeline, the scene, the real autosave into local storage (the whole runner and player are
- * written) and the warm-up of the next scenes. The page is a happy-dom window.
- * The click's own cost and the autosave write the page does after the frame are timed apart.
+ * pipeline and the scene. The page is a happy-dom window. The real autosave into local storage
+ * (the whole runner and player are written) and the warm-up of the next scenes run after the
+ * frame; the autosave is timed apart.
  * Prints the median and the 95th percentile over 1,000 steps, with typing off (every call
  * enters a step) and with typing on (a call completes the typed line or enters the next one).
  * Run with `npx tsx bench/step.bench.ts`. It prints figures; it never fails on time.
