@@ -9,9 +9,13 @@ import { lazyModule } from './lazyModule';
 import type { PlayCodeModules } from './shell/bootPlay';
 
 let fetchPlayCode: (() => Promise<unknown>) | null = null;
+const arrivalHooks: Array<() => void> = [];
 
 // Play waits for it before anything else (see `playPending`), so it is not one of the modules play lists.
-const playCode = lazyModule('play code', () => (fetchPlayCode ? fetchPlayCode() : Promise.resolve()).then(() => true));
+const playCode = lazyModule('play code', () => (fetchPlayCode ? fetchPlayCode() : Promise.resolve()).then(() => {
+  for (const hook of arrivalHooks.splice(0)) hook();
+  return true;
+}));
 
 /** The entry module's fetch of the play code (it also runs the boot's second part). */
 export function setPlayCodeFetch(fetch: () => Promise<unknown>): void {
@@ -20,6 +24,15 @@ export function setPlayCodeFetch(fetch: () => Promise<unknown>): void {
 
 export function playCodeLoaded(): boolean {
   return fetchPlayCode === null || playCode.loaded !== null;
+}
+
+/**
+ * Runs `hook` once the play code is here (now when it is), without fetching it: for a shell
+ * that adapts the play code's operations to itself.
+ */
+export function whenPlayCodeArrives(hook: () => void): void {
+  if (playCodeLoaded()) hook();
+  else arrivalHooks.push(hook);
 }
 
 /** Fetches the play code (once; a failed fetch is tried again by the next call). */

@@ -15,6 +15,7 @@ import {
   type AndroidSystemBarsPlugin,
 } from './AndroidBridge';
 import { openExternalUrl, type AndroidExportProfile } from './head';
+import { whenPlayCodeArrives } from '../../playCode';
 
 /** Presses closer together than this count as one. */
 export const BACK_BUTTON_DEBOUNCE_MS = 200;
@@ -107,10 +108,13 @@ export function runAndroidEndScript(host: AndroidPageHost = browserAndroidHost()
 
   const opener = (address: unknown) => openExternalUrl(address, host);
   publish('openExternalUrl', opener);
-  const runner = getPublished('Scenor') as { openInNewTab?: unknown } | undefined;
-  if (runner && typeof runner.openInNewTab === 'function') {
-    runner.openInNewTab = (address: unknown) => {
-      opener(address);
-    };
-  }
+  // The runner comes with the play code, which may arrive after this script.
+  whenPlayCodeArrives(() => {
+    const runner = getPublished('Scenor') as { openInNewTab?: unknown } | undefined;
+    if (runner && typeof runner.openInNewTab === 'function') {
+      runner.openInNewTab = (address: unknown) => {
+        opener(address);
+      };
+    }
+  });
 }
