@@ -58,6 +58,7 @@ import { InputController } from './InputController';
 import { publishDevScreenshotFunctions, syncDevStorageResetButton } from './devTools';
 import { flushPendingLiveChatSave } from './boot';
 import { syncRuntimeReferences } from './runtimeSync';
+import { isFullScreenPossible } from './vm/vmApp';
 import { ensureGameStoryGraph } from './storyGraphView';
 
 export const DEFAULT_IMAGES_FOLDER = 'assets/images/recurring';
@@ -119,7 +120,7 @@ function handPlayCodeToView(): void {
   syncRuntimeReferences();
   if (!vm) return;
   vm.photoSwipeManager = photoSwipeManager ? markRaw(photoSwipeManager) : null;
-  vm.fullScreenPossible = Scenor.isFullScreenChangePossible?.() === true || game?.android === true;
+  vm.fullScreenPossible = isFullScreenPossible();
 }
 
 let booted = false;

@@ -35,7 +35,7 @@ function createDevToolOptions(): DevToolOption[] {
 }
 
 /** Whether the full-screen switch can work; read whenever the defaults are built. */
-function isFullScreenPossible(): boolean {
+export function isFullScreenPossible(): boolean {
   const possible = runnerClass()?.isFullScreenChangePossible?.() === true;
   return possible || game?.android === true;
 }
