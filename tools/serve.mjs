@@ -13,6 +13,17 @@ const MIME = {
   '.ttf': 'font/ttf', '.otf': 'font/otf', '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * The build's code files carry a hash of their content in their names: such a file never
+ * changes, so the browser may keep it (and a prefetched one is used without asking again).
+ * Every other file is checked with the server each time.
+ */
+const HASHED_BUILD_FILE = /[\\/]bundle[\\/][^\\/]+-[\w-]{8}\.(?:js|css)$/;
+
+export function cacheControlFor(file) {
+  return HASHED_BUILD_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Starts the server; resolves to { server, url }. Port 0 picks a free port. */
 export function startServer({ root = resolve(fileURLToPath(new URL('../dist', import.meta.url))), port = 4173, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
@@ -36,7 +47,7 @@ export function startServer({ root = resolve(fileURLToPath(new URL('../dist', im
     }
     res.writeHead(200, {
       'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControlFor(file),
     });
     createReadStream(file).pipe(res);
   });

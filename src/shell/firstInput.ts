@@ -1,13 +1,15 @@
 /**
- * The first view has no input controller: it comes with the play code, which the page fetches
- * at the player's first key, pointer or touch (its files are in the browser cache by then, once
- * the page has been idle). Keys pressed while it arrives are handed to the controller once it is
- * installed, in their order and to the element they were meant for.
+ * The first view has no input controller: it comes with the play code, which the page runs at
+ * the player's first sign of life (a key, a touch, a pointer pressed or moved over the page; its
+ * files are in the browser cache by then, once the page has been idle). A pointer usually moves
+ * or goes down well before its click lands, so the code is there for the click. Keys pressed
+ * while it arrives are handed to the controller once it is installed, in their order and to the
+ * element they were meant for.
  */
 import { loadPlayCode, playCodeLoaded } from '../playCode';
 
 const KEY_EVENTS = ['keydown', 'keyup'] as const;
-const POINTER_EVENTS = ['pointerdown', 'touchstart'] as const;
+const POINTER_EVENTS = ['pointermove', 'pointerdown', 'touchstart'] as const;
 
 let installed = false;
 

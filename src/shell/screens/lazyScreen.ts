@@ -71,6 +71,14 @@ export async function prefetchLazyChunks(): Promise<number> {
     for (const file of list) {
       const link = document.createElement('link');
       link.rel = 'prefetch';
+      // Asked for as the page will ask for it later (a module script is a cross-origin-mode
+      // request), so that request finds it in the cache.
+      if (file.endsWith('.js')) {
+        link.as = 'script';
+        link.crossOrigin = 'anonymous';
+      } else {
+        link.as = 'style';
+      }
       link.href = file;
       document.head.appendChild(link);
     }
