@@ -45,10 +45,15 @@ export function startServer({ root = resolve(fileURLToPath(new URL('../dist', im
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': cacheControlFor(file),
-    });
+    // A file checked again and unchanged since the browser's copy is answered "not modified".
+    const modified = new Date(Math.floor(statSync(file).mtimeMs / 1000) * 1000);
+    const since = Date.parse(req.headers['if-modified-since'] ?? '');
+    const headers = { 'Cache-Control': cacheControlFor(file), 'Last-Modified': modified.toUTCString() };
+    if (Number.isFinite(since) && since >= modified.getTime()) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolveStart, reject) => {

@@ -172,6 +172,8 @@ export class SoundManager {
   registry = new Map<string, SoundEntry>();
   aliases = new Map<string, string>();
   pools = new Map<string, SoundPool>();
+  /** The files an element already loads ahead. */
+  private preloadedFiles = new Set<string>();
   activeById = new Map<string, Set<HTMLAudioElement>>();
   activeByGroup = new Map<string, Set<HTMLAudioElement>>();
   urlPlayers = new Set<HTMLAudioElement>();
@@ -225,6 +227,7 @@ export class SoundManager {
     this.registry.clear();
     this.aliases.clear();
     this.pools.clear();
+    this.preloadedFiles.clear();
     this.activeById.clear();
     this.activeByGroup.clear();
     for (const [alias, id] of Object.entries(this.catalog.aliases)) this.aliases.set(alias, id);
@@ -255,12 +258,14 @@ export class SoundManager {
     const existing = this.pools.get(entry.id);
     if (existing) return existing;
     const pool: SoundPool = { elements: [], next: 0 };
+    // One request per file: only the first element that plays the file loads ahead (also when
+    // two sounds share a file); the others load when they are first played, from the page's cache.
+    const loadsAhead = !this.preloadedFiles.has(entry.src);
+    this.preloadedFiles.add(entry.src);
     for (let i = 0; i < entry.pool; i += 1) {
       const element = this.newElement();
       if (!element) break;
-      // One request per file: only the first element of the pool loads ahead; the others load
-      // when they are first played (by then the file is in the page's cache).
-      element.preload = (i === 0 ? entry.preload : 'none') as HTMLMediaElement['preload'];
+      element.preload = (i === 0 && loadsAhead ? entry.preload : 'none') as HTMLMediaElement['preload'];
       element.src = entry.src;
       this.tags.set(element, { soundId: entry.id, bus: entry.bus, group: entry.group });
       this.applyVolume(element, entry.bus, 1);

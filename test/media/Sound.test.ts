@@ -153,6 +153,10 @@ describe('exclusive groups', () => {
     expect(elements).toHaveLength(6);
     expect(elements.map((element) => element.preload)).toEqual(['auto', 'none', 'none', 'none', 'none', 'none']);
     expect(new Set(elements.map((element) => element.getAttribute('src'))).size).toBe(1);
+    // Two sounds of one file (the game's theme under two names): the second loads it when played.
+    const [theme, alias] = [audio.ensurePool('bgMusic')!.elements[0], audio.ensurePool('ZeruReru')!.elements[0]];
+    expect(alias.getAttribute('src')).toBe(theme.getAttribute('src'));
+    expect([theme.preload, alias.preload]).toEqual(['auto', 'none']);
   });
 
   it('plays the ringtone-style group option in that group', () => {
