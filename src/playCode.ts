@@ -1,7 +1,7 @@
 /**
  * The play code: the boot's second part and the subsystems it brings (see `shell/bootPlay`),
- * fetched once the first view is on screen. This module says whether it is here and lets a
- * caller wait for it. The page's entry module sets how it is fetched; where nothing sets it
+ * run at the player's first input. This module says whether it is here and lets a caller wait
+ * for it. The page's entry module sets how it is fetched; where nothing sets it
  * (unit tests import the modules they need directly) it counts as here.
  */
 import { getPublished, publish } from './globals';

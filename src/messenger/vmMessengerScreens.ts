@@ -19,6 +19,7 @@ import { isRecord } from '../records';
 import { Character, getCharacterDisplayNameById, lookupCharacter } from './Characters';
 import type { ChatMessage } from './ChatMessage';
 import { loadedPlayModule, playModule } from '../playCode';
+import { requirePublished } from '../globals';
 import type { ChatThread } from './ChatThread';
 import { MessageType } from './MessageType';
 import type { ThreadPreviewIcon } from './threadList';
@@ -191,7 +192,7 @@ export const vmMessengerScreens = defineVmPart({
       this.activeChatCharacterName = contact;
       if (player) player.messaging = contact;
       this.isTempChatActive = true;
-      playModule('chat').Chat.markCharacterRead(contact);
+      requirePublished('Chat').markCharacterRead(contact);
       this.$nextTick?.(() => {
         this.scrollClassicChatToBottom(contact);
         this.resumeOpenLiveChatProgress({ allowFallbackCharacter: false });
@@ -206,7 +207,7 @@ export const vmMessengerScreens = defineVmPart({
       if (player) player.messaging = contact;
       this.isTempChatActive = true;
       this.phone?.setLayer?.(2);
-      playModule('chat').Chat.markCharacterRead(contact);
+      requirePublished('Chat').markCharacterRead(contact);
       this.$nextTick?.(() => this.resumeOpenLiveChatProgress({ allowFallbackCharacter: false }));
     },
 

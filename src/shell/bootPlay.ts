@@ -1,8 +1,9 @@
 /**
  * The boot's second part and the code that comes with it: the story engine, the saves, the
  * messenger, the phone, the galleries, the story graph, the input controller and the
- * developer tools. The page fetches this chunk once the first view is on screen (see `boot`);
- * play, a load and the first-view actions that lead into them wait for it. The modules load in
+ * developer tools. The page fetches this chunk into the browser cache once it is idle and runs
+ * it at the player's first input (see `boot` and `firstInput`); play, a load and the first-view
+ * actions that lead into them wait for it. The modules load in
  * the start-up order, each registering its saved classes and publishing its global names, and
  * `bootPlay` then runs the remaining start-up steps in their fixed order.
  */
@@ -35,7 +36,6 @@ import * as galleries from '../media/Galleries';
 import * as storyGalleryCatalog from '../media/StoryGalleryCatalog';
 import * as map from '../phone/map';
 import * as insta from '../phone/insta';
-import * as chat from '../messenger/Chat';
 import * as chatMessage from '../messenger/ChatMessage';
 import * as threadList from '../messenger/threadList';
 import * as devTools from './devTools';
@@ -56,18 +56,16 @@ import { installLabelGraph } from '../engine/LabelGraph';
 import { installChoiceLinkListener } from '../engine/passage/choices';
 import { InputController } from './InputController';
 import { publishDevScreenshotFunctions, syncDevStorageResetButton } from './devTools';
-import { flushPendingLiveChatSave } from './boot';
+import { DEFAULT_IMAGES_FOLDER, flushPendingLiveChatSave } from './boot';
 import { syncRuntimeReferences } from './runtimeSync';
 import { isFullScreenPossible } from './vm/vmApp';
 import { ensureGameStoryGraph } from './storyGraphView';
-
-export const DEFAULT_IMAGES_FOLDER = 'assets/images/recurring';
 
 /**
  * The play code's modules that code of the first view calls into once play code is here (the
  * screens and parts of the application object that open only after it), by module.
  */
-export const PLAY_CODE = { galleries, storyGalleryCatalog, map, insta, chat, chatMessage, threadList, devTools };
+export const PLAY_CODE = { galleries, storyGalleryCatalog, map, insta, chatMessage, threadList, devTools };
 export type PlayCodeModules = typeof PLAY_CODE;
 publish('playCode', PLAY_CODE);
 
